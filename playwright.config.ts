@@ -3,7 +3,8 @@ import { findChromium } from "./scripts/find-chromium.mjs";
 
 // `npm test` resolves (or installs) Chromium first; a direct `playwright test` looks for one itself.
 const executablePath = findChromium({ install: false });
-const port = 4173;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 const chromium = {
   browserName: "chromium" as const,

@@ -10,7 +10,7 @@ import { findChromium } from "./find-chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dist = `${root}dist/`;
-const port = 4174;
+const port = Number(process.env.BENCH_PORT ?? 4174);
 
 ensureDependencies();
 const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
