@@ -38,7 +38,16 @@ export default tseslint.config(
     rules: { "no-restricted-exports": "off" },
   },
   {
-    files: ["src/main/models/**/*.ts", "src/main/stageController/**/*.ts", "src/helpers/**/*.ts"],
+    // Card and screen states are plain classes too, testable in Node.
+    files: [
+      "src/main/models/**/*.ts",
+      "src/main/stageController/**/*.ts",
+      "src/main/prediction/**/*.ts",
+      "src/helpers/**/*.ts",
+      "src/main/**/*State.ts",
+      "src/main/listItems/TeamItem.ts",
+      "src/main/Redrawable.ts",
+    ],
     ignores: ["src/helpers/AdHelper.ts", "**/*.test.ts"],
     rules: {
       "no-restricted-imports": ["error", pureLayer],

@@ -19,3 +19,6 @@ export const androidPackageId = setting(env.VITE_ANDROID_PACKAGE_ID, "app.grovet
 
 /** A placeholder: set VITE_IOS_APP_STORE_ID to the real App Store id for a release build. */
 export const iosAppStoreId = setting(env.VITE_IOS_APP_STORE_ID, "6450000000");
+
+/** Where the web app is published; the store apps put it in shared prediction links (none when empty). */
+export const publicUrl = env.VITE_PUBLIC_URL ?? "";

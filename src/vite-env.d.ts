@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_IOS_BANNER_AD_UNIT_ID?: string;
   readonly VITE_ANDROID_PACKAGE_ID?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;
+  readonly VITE_PUBLIC_URL?: string;
 }

@@ -4,6 +4,7 @@ import { MyHomePage, type HomeServices } from "../main/HomePage";
 import { installAndroidBackButton } from "../platform/backButton";
 import { createConfettiController, type ConfettiController } from "../platform/confetti";
 import { setUpBanner, type BannerAd } from "../platform/ads";
+import { predictionLink } from "../platform/address";
 import { isNativeApp } from "../platform/platform";
 import { rateApp } from "../platform/rate";
 import { shareText } from "../platform/share";
@@ -14,8 +15,8 @@ import { showToast } from "../toolkit/toast";
 
 const BANNER_HEIGHT = 50;
 
-async function share(text: string): Promise<void> {
-  const outcome = await shareText(text);
+async function share(text: string, link: string | undefined): Promise<void> {
+  const outcome = await shareText(text, {}, link);
   if (outcome === "copied") showToast("Predictions copied");
   else if (outcome === "failed") showToast("Sharing is not available here");
 }
@@ -31,7 +32,7 @@ export function MyApp() {
 
   const [services] = useState<HomeServices>(() => ({
     celebrate: () => confetti.current?.play(),
-    share: (text) => void share(text),
+    share: (text, code) => void share(text, predictionLink(code)),
     rate: () => void rateApp(),
     bannerHeight: native ? BANNER_HEIGHT : 0,
   }));

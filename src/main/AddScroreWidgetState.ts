@@ -1,6 +1,6 @@
 import type { Pair } from "./models/Pair";
 import type { Team } from "./models/Team";
-import { Redrawable } from "../toolkit/Redrawable";
+import { Redrawable } from "./Redrawable";
 
 export type ScoreChanged = (isFirstPair: boolean, left: number, right: number) => void;
 

@@ -7,6 +7,12 @@ import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
+import { readPredictionCode, writePredictionCode } from "../platform/address";
+import { TOURNAMENTS } from "../helpers/Tournaments";
+import { addressCode, readPredictionLink } from "./prediction/PredictionCode";
+import { Snackbar } from "../toolkit/Snackbar";
+import { announce } from "../toolkit/announce";
+import { showToast } from "../toolkit/toast";
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
 import { IconButton } from "../toolkit/icons";
@@ -15,6 +21,9 @@ import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw } from "../toolkit/useRedraw";
 import { HEADINGS, HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
+import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
+import { GroupItemState } from "./listItems/GroupItemState";
+import { PlayoffItemState } from "./listItems/PlayoffItemState";
 import { GroupItem } from "./listItems/GroupItem";
 import { HeaderItem } from "./listItems/HeaderItem";
 import { PlayoffItem } from "./listItems/PlayoffItem";
@@ -22,12 +31,15 @@ import { WinnerItem } from "./listItems/WinnerItem";
 import { NavigationDrawer } from "./NavigationDrawer";
 
 const SELECTOR_TITLE = "Please select year";
-const SELECTOR_ACTIONS = ["World cup 2018", "World cup 2022"] as const;
-const SELECTOR_TOURNAMENTS: readonly Tournament[] = [2018, 2022];
+const SELECTOR_ACTIONS = TOURNAMENTS.map((t) => t.label);
+const SELECTOR_TOURNAMENTS: readonly Tournament[] = TOURNAMENTS.map((t) => t.year);
+const UNREADABLE_LINK = "This prediction link could not be read";
+const isApple = () => /Mac|iPhone|iPad|iPod/.test(navigator.platform || navigator.userAgent);
 
 export interface HomeServices {
   celebrate(): void;
-  share(text: string): void;
+  /** Shares the summary text, with a link to the prediction where there is one. */
+  share(text: string, code: string): void;
   rate(): void;
   /** Height reserved at the bottom for a banner ad; 0 where there is none. */
   bannerHeight: number;
@@ -57,10 +69,14 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   const rowElements = useRef(new Map<BaseModel, HTMLElement>());
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetAnswer = useRef<((index: number | undefined) => void) | undefined>(undefined);
+  const unreadableLink = useRef(false);
 
   const [state] = useState(() => {
     const ports: HomeScreenPorts = {
-      setTimeout: (callback, ms) => void window.setTimeout(callback, ms),
+      setTimeout: (callback, ms) => {
+        const timer = window.setTimeout(callback, ms);
+        return () => window.clearTimeout(timer);
+      },
       scrollToRow: (item) => {
         const list = listRef.current;
         const row = rowElements.current.get(item);
@@ -78,12 +94,36 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         return index === undefined ? undefined : SELECTOR_TOURNAMENTS[index];
       },
       celebrate: () => services.celebrate(),
-      share: (text) => services.share(text),
+      share: (text, code) => services.share(text, code),
       rate: () => services.rate(),
+      predictionChanged: (prediction) => writePredictionCode(addressCode(prediction)),
     };
-    return new HomePageState(ports);
+    // The address is the prediction: a reload or a shared link shows exactly what it holds.
+    const start = readPredictionLink(readPredictionCode());
+    if (start.unreadable) unreadableLink.current = true;
+    const home = new HomePageState(ports, start.prediction);
+    writePredictionCode(addressCode(home.prediction));
+    return home;
   });
   useRedraw(state);
+  useEffect(() => {
+    if (unreadableLink.current) showToast(UNREADABLE_LINK);
+  }, []);
+  // Ctrl+Z (Cmd+Z on Apple devices) undoes while the snackbar offers it.
+  const snackbar = state.snackbar;
+  useEffect(() => {
+    if (!snackbar) return;
+    announce(`${snackbar.message}. Undo is available.`);
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key.toLowerCase() !== "z" || e.shiftKey || e.altKey || !(isApple() ? e.metaKey : e.ctrlKey))
+        return;
+      if (document.querySelector("dialog[open]:not(.closing)")) return;
+      e.preventDefault();
+      state.undo();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [snackbar]);
   const openDrawer = useCallback(() => onDrawerChange(true), [onDrawerChange]);
   useEdgeSwipe(bodyRef, openDrawer);
 
@@ -103,13 +143,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   }, []);
 
   // A new tournament starts at the top of its groups.
-  const firstItem = state.stageList[0];
+  const generation = state.listGeneration;
   useEffect(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || generation === 0) return;
     cancelScrollAnimation(list);
     list.scrollTop = 0;
-  }, [firstItem]);
+  }, [generation]);
 
   const register = (item: BaseModel) => (el: HTMLElement | null) => {
     if (el) rowElements.current.set(item, el);
@@ -118,37 +158,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
 
   const rows = state.stageList.map((item, position) => {
     const key = keyOf(item);
-    if (item instanceof GroupModel) {
-      return (
-        <GroupItem
-          key={key}
-          model={item}
-          onGroupWinners={(first, second) => state.stageWinnersReady(first, second, position)}
-        />
-      );
-    }
-    if (item instanceof PlayoffModel) {
-      return (
-        <PlayoffItem
-          key={key}
-          model={item}
-          onWinnersReady={(winner, loser, isFirstPair) =>
-            state.playoffsWinnersReady(winner, loser, isFirstPair, position)
-          }
-          onScoresSet={(a, b, isFirstPair) => state.setTeamScores(a, b, isFirstPair, position)}
-        />
-      );
-    }
-    if (item instanceof FinalsModel) {
-      return (
-        <FinalsItem
-          key={key}
-          model={item}
-          onWinnersReady={(winner, loser) => state.playoffsWinnersReady(winner, loser, true, position)}
-          onScoresSet={(a, b) => state.setTeamScores(a, b, true, position)}
-        />
-      );
-    }
+    const card = state.cardFor(item);
+    if (item instanceof GroupModel && card instanceof GroupItemState)
+      return <GroupItem key={key} state={card} />;
+    if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
+      return <PlayoffItem key={key} state={card} />;
+    if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)
+      return <FinalsItem key={key} state={card} />;
     if (item instanceof FinalsWinnerModel) {
       return (
         <WinnerItem
@@ -180,12 +196,23 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         <canvas id="confetti" class="confetti-layer" aria-hidden="true" />
         <div
           ref={listRef}
-          class="stage-list"
+          class={snackbar ? "stage-list with-snackbar" : "stage-list"}
           // The user's own scrolling wins over an animated one.
           onWheel={(e) => cancelScrollAnimation(e.currentTarget)}
           onTouchStart={(e) => cancelScrollAnimation(e.currentTarget)}
         >
           {rows}
+        </div>
+        <div class="snackbar-host">
+          {snackbar && (
+            <Snackbar
+              key={snackbar.id}
+              message={snackbar.message}
+              actionLabel="Undo"
+              onAction={() => state.undo()}
+              onTimeout={() => state.dismissSnackbar()}
+            />
+          )}
         </div>
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>

@@ -5,18 +5,31 @@ import { Header } from "./models/Header";
 import type { StagesModel } from "./models/StagesModel";
 import { HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
 import type { BaseModel } from "./models/BaseModel";
+import { FinalsModel } from "./models/FinalsModel";
+import { PlayoffModel } from "./models/PlayoffModel";
+import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
+import { GroupItemState } from "./listItems/GroupItemState";
+import { PlayoffItemState } from "./listItems/PlayoffItemState";
+import { emptyPrediction, withGroup, withScore, withWinner, type Prediction } from "./prediction/Prediction";
+import { wholePrediction } from "./prediction/predictionTestKit";
+import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
+import { Stages } from "./stageController/Stages";
 
-function home(choice?: Tournament) {
+function home(choice?: Tournament, initial?: Prediction) {
   const scrolled: BaseModel[] = [];
   const ports: HomeScreenPorts = {
-    setTimeout: (callback, ms) => void setTimeout(callback, ms),
+    setTimeout: (callback, ms) => {
+      const timer = setTimeout(callback, ms);
+      return () => clearTimeout(timer);
+    },
     scrollToRow: (item) => (scrolled.push(item), true),
     chooseTournament: vi.fn(async () => choice),
     celebrate: vi.fn(),
     share: vi.fn(),
     rate: vi.fn(),
+    predictionChanged: vi.fn(),
   };
-  const state = new HomePageState(ports);
+  const state = new HomePageState(ports, initial);
   const redraws = vi.fn();
   state.subscribe(redraws);
   const completeGroups = () => {
@@ -138,5 +151,178 @@ describe("the home screen state", () => {
     const text = vi.mocked(ports.share).mock.calls[0]![0];
     expect(text.split("\n\n")).toHaveLength(24);
     expect(text.endsWith("World Cup 2018 winner - Russia \u{1F1F7}\u{1F1FA}")).toBe(true);
+  });
+});
+
+/** The badge labels of every card, in list order; headings and the champion as their kind. */
+function screen(state: HomePageState): string[] {
+  return state.stageList.map((item) => {
+    const card = state.cardFor(item);
+    if (card) return card.teamItems.map((row) => row.placeLabel() + (row.scoreLabel() ?? "")).join(" ");
+    return item instanceof FinalsWinnerModel ? `champion ${item.team.name}` : "heading";
+  });
+}
+
+const groupsDone = (year: Tournament) => {
+  let p = emptyPrediction(year);
+  for (let g = 0; g < 8; g++)
+    p = withGroup(p, g, wholePrediction(year).groups[g]!.first, wholePrediction(year).groups[g]!.second);
+  return p;
+};
+
+describe("a prediction restored from its record", () => {
+  const G = "1st 2nd OUT OUT";
+  it.each([
+    ["nothing on 2018", emptyPrediction(2018), ["heading", ...Array(8).fill("+ + + +")]],
+    [
+      "a first place alone",
+      withGroup(emptyPrediction(2022), 2, "mx"),
+      ["heading", "+ + + +", "+ + + +", "+ + 1st +", ...Array(5).fill("+ + + +")],
+    ],
+    [
+      "the groups",
+      groupsDone(2022),
+      ["heading", ...Array(8).fill(G), "heading", ...Array(4).fill("+ + + +")],
+    ],
+    [
+      "a round-of-16 winner with a score",
+      withScore(withWinner(groupsDone(2022), Stages.round16p1, "ir"), Stages.round16p1, 3, 1),
+      // The group rows show the scores their round-of-16 pair holds.
+      [
+        "heading",
+        "1st1 2nd OUT OUT",
+        "1st 2nd3 OUT OUT",
+        ...Array(6).fill(G),
+        "heading",
+        "OUT1 WIN3 + +",
+        ...Array(3).fill("+ + + +"),
+      ],
+    ],
+  ] as const)("%s", (_, record, expected) => {
+    const { state, ports } = home(undefined, record);
+    expect(screen(state)).toEqual(expected);
+    expect(state.prediction).toBe(record);
+    vi.runAllTimers();
+    expect(ports.celebrate).not.toHaveBeenCalled();
+    expect(ports.predictionChanged).not.toHaveBeenCalled();
+  });
+
+  it("a whole prediction comes back with every round, score and the champion, but no confetti or scroll", () => {
+    const record = wholePrediction(2022, (i) => [i % 4, 0]);
+    const { state, ports, scrolled } = home(undefined, record);
+    expect(state.stageList).toHaveLength(22);
+    expect(screen(state).slice(10, 14)).toEqual([
+      "WIN0 OUT0 WIN1 OUT0",
+      "WIN2 OUT0 WIN3 OUT0",
+      "WIN0 OUT0 WIN1 OUT0",
+      "WIN2 OUT0 WIN3 OUT0",
+    ]);
+    expect(screen(state).slice(20)).toEqual(["WIN2 OUT0", "champion Qatar"]);
+    expect(state.cardFor(state.stageList[20]!)).toBeInstanceOf(FinalsPlayoffItemState);
+    vi.runAllTimers();
+    expect([scrolled, vi.mocked(ports.celebrate).mock.calls]).toEqual([[], []]);
+
+    // The same picks and scores reported live give the same summary.
+    const played = home();
+    played.predictAll();
+    KNOCKOUT_PAIRS.forEach((pair, i) =>
+      played.state.setTeamScores(i % 4, 0, pair.isFirstPair, pair.position),
+    );
+    expect(state.summary()).toBe(played.state.summary());
+  });
+
+  it("cards made for a restored list report as the cards made by taps do", () => {
+    const { state } = home(undefined, groupsDone(2018));
+    const card = state.cardFor(state.stageList[10]!) as PlayoffItemState;
+    card.onTeamTapped((state.stageList[10] as PlayoffModel).teams[0]!);
+    expect(state.prediction.knockout[Stages.round16p1]?.winner).toBe("ru");
+    const group = state.cardFor(state.stageList[1]!) as GroupItemState;
+    group.onTeamTapped(group.model.teams[1]!);
+    expect(state.stageList).toHaveLength(9);
+    expect(state.prediction.groups[0]).toEqual({ first: "ru" });
+  });
+});
+
+describe("undo", () => {
+  it("a withdrawal that cuts the list offers Undo, which brings back the whole prediction", () => {
+    const { state, ports, predictAll } = home();
+    predictAll();
+    vi.runAllTimers();
+    const before = state.prediction;
+    const summary = state.summary();
+    const teams = (state.stageList[3] as GroupModel).teams;
+    state.stageWinnersReady(teams[0], undefined, 3);
+    expect(state.stageList).toHaveLength(9);
+    expect(state.snackbar?.message).toBe("Later rounds cleared");
+
+    state.undo();
+    expect(state.snackbar).toBeUndefined();
+    expect(state.prediction).toBe(before);
+    expect(state.stageList).toHaveLength(22);
+    expect(state.summary()).toBe(summary);
+    expect(ports.predictionChanged).toHaveBeenLastCalledWith(before);
+    vi.runAllTimers();
+    expect(ports.celebrate).toHaveBeenCalledTimes(1);
+  });
+
+  it("a pick that cuts nothing offers nothing", () => {
+    const { state, completeGroups } = home();
+    const teams = (state.stageList[1] as GroupModel).teams;
+    state.stageWinnersReady(teams[0], undefined, 1);
+    completeGroups();
+    expect(state.snackbar).toBeUndefined();
+  });
+
+  it.each([
+    [2018, "World cup 2018 started"],
+    [2022, "World cup 2022 started"],
+  ] as const)("choosing %d over a prediction with picks says %j and can be undone", (year, message) => {
+    const { state, completeGroups } = home();
+    completeGroups();
+    const before = state.prediction;
+    state.selectTournament(year);
+    expect(state.snackbar?.message).toBe(message);
+    state.undo();
+    expect([state.prediction, state.tournament, state.stageList.length]).toEqual([before, 2022, 14]);
+  });
+
+  it("choosing a tournament over an empty prediction offers nothing", () => {
+    const { state } = home();
+    state.selectTournament(2018);
+    expect(state.snackbar).toBeUndefined();
+  });
+});
+
+describe("mended faults", () => {
+  it.each([
+    [
+      "the champion is withdrawn",
+      (s: HomePageState) => {
+        const final = s.stageList[20] as FinalsModel;
+        s.playoffsWinnersReady(undefined, undefined, true, 20);
+        expect(final.teams).toHaveLength(2);
+      },
+    ],
+    ["a tournament is chosen", (s: HomePageState) => s.selectTournament(2018)],
+  ])("no confetti when %s within 600 ms", (_, act) => {
+    const { state, ports, predictAll } = home();
+    predictAll();
+    vi.advanceTimersByTime(300);
+    act(state);
+    vi.runAllTimers();
+    expect(ports.celebrate).not.toHaveBeenCalled();
+  });
+
+  it("a round of 16 that goes takes its scores off the group-stage teams", () => {
+    const { state, completeGroups } = home();
+    completeGroups();
+    const iran = (state.stageList[2] as GroupModel).teams[1]!;
+    state.playoffsWinnersReady(iran, (state.stageList[1] as GroupModel).teams[0], true, 10);
+    state.setTeamScores(3, 1, true, 10);
+    expect(iran.score).toBe(3);
+    const groupB = state.cardFor(state.stageList[2]!) as GroupItemState;
+    state.stageWinnersReady((state.stageList[8] as GroupModel).teams[0], undefined, 8);
+    expect(iran.score).toBe(-1);
+    expect(groupB.teamItems[1]!.scoreLabel()).toBeUndefined();
   });
 });

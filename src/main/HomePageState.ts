@@ -1,74 +1,136 @@
-import { DataHelper } from "../helpers/DataHelper";
 import { StringHelper } from "../helpers/StringHelper";
+import {
+  DEFAULT_YEAR,
+  teamIdOf,
+  tournamentOf,
+  type TeamId,
+  type TournamentYear,
+} from "../helpers/Tournaments";
 import type { BaseModel } from "./models/BaseModel";
+import { FinalsModel } from "./models/FinalsModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
+import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
+import { PlayoffModel } from "./models/PlayoffModel";
 import type { Team } from "./models/Team";
+import { champion, emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
+import { encodePrediction } from "./prediction/PredictionCode";
+import { Bracket, headingAt, KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
-import { Redrawable } from "../toolkit/Redrawable";
+import { Redrawable } from "./Redrawable";
+import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
+import { GroupItemState } from "./listItems/GroupItemState";
+import { PlayoffItemState } from "./listItems/PlayoffItemState";
 
-export type Tournament = 2018 | 2022;
+export type Tournament = TournamentYear;
 
 /** What the home screen needs from the world around it; tests hand in fakes. */
 export interface HomeScreenPorts {
-  /** A one-shot timer. */
-  setTimeout(callback: () => void, ms: number): void;
+  /** A one-shot timer; the returned function cancels it. */
+  setTimeout(callback: () => void, ms: number): () => void;
   /** Scrolls the list so the row of `item` is at the top; false when there is no such row. */
   scrollToRow(item: BaseModel): boolean;
   /** Asks which tournament to show; undefined when the user cancels. */
   chooseTournament(): Promise<Tournament | undefined>;
   /** Starts the confetti. */
   celebrate(): void;
-  /** Hands the summary text on to the platform's share sheet (or a fallback). */
-  share(text: string): void;
+  /** Hands the summary text on to the platform's share sheet (or a fallback), with the prediction's code. */
+  share(text: string, code: string): void;
   /** Opens the app's review page in the store. */
   rate(): void;
+  /** The prediction record changed: the page address keeps it. */
+  predictionChanged?(prediction: Prediction): void;
+}
+
+export type CardState = GroupItemState | PlayoffItemState | FinalsPlayoffItemState;
+
+/** A short message with an Undo that brings back the prediction from before it. */
+export interface Snackbar {
+  readonly id: number;
+  readonly message: string;
 }
 
 export const SCROLL_DELAY_MS = 500;
 export const CONFETTI_DELAY_MS = 600;
 
 /** Headings by list position; a Header's text follows from where it stands. */
-export const HEADINGS: Readonly<Record<number, string>> = {
-  0: "Groups",
-  9: "Round 16",
-  14: "Quarter-finals",
-  17: "Semi-finals",
-  19: "Finals",
-};
+export const HEADINGS: Readonly<Record<number, string>> = Object.fromEntries(
+  [Bracket.groupsHeading.position, ...Bracket.rounds.map((r) => r.headingPosition)].map((p) => [
+    p,
+    headingAt(p)!,
+  ]),
+);
 
-/** The home screen: owns the stage list and the prediction controller. */
+const byId = (teams: readonly Team[], id: TeamId | undefined): Team | undefined =>
+  id === undefined ? undefined : teams.find((t) => teamIdOf(t.code) === id);
+
+let nextSnackbar = 1;
+
+/**
+ * The home screen: owns the stage list, the prediction controller and every card's state. The
+ * prediction itself is the controller's record; the list and the cards are built from it.
+ */
 export class HomePageState extends Redrawable {
-  stageList: BaseModel[] = DataHelper.teams;
-  tournament: Tournament = 2022;
-  dataController: DataController;
+  stageList: BaseModel[] = [];
+  tournament: Tournament = DEFAULT_YEAR;
+  dataController!: DataController;
+  snackbar: Snackbar | undefined = undefined;
+  /** Counts tournament choices: a new tournament's list starts at its top. */
+  listGeneration = 0;
+  private readonly cards = new Map<BaseModel, CardState>();
+  private undoTo: Prediction | undefined = undefined;
+  private cancelConfetti: (() => void) | undefined = undefined;
+  private cut = false;
 
-  constructor(private readonly ports: HomeScreenPorts) {
+  constructor(
+    private readonly ports: HomeScreenPorts,
+    initial: Prediction = emptyPrediction(DEFAULT_YEAR),
+  ) {
     super();
-    this.dataController = this.newController();
+    this.load(initial);
+  }
+
+  get prediction(): Prediction {
+    return this.dataController.prediction;
+  }
+
+  /** The state of the card that shows `item`, made when the item was added. */
+  cardFor(item: BaseModel): CardState | undefined {
+    return this.cards.get(item);
   }
 
   readonly addNextStage = (items: BaseModel[]): void => {
-    this.scrollDownTo(this.stageList.length);
+    const start = this.stageList.length;
+    this.scrollDownTo(start);
     this.stageList.push(new Header(), ...items);
+    items.forEach((item, i) => this.createCard(item, start + 1 + i));
     this.setState();
   };
 
   readonly removeStages = (from: number): void => {
     if (from >= this.stageList.length) return;
-    this.stageList.splice(from);
+    const gone = this.stageList.splice(from);
+    for (const item of gone) this.cards.delete(item);
+    if (gone.some((item) => item instanceof FinalsWinnerModel)) this.stopPendingConfetti();
+    this.cut = true;
     this.setState();
   };
 
   readonly addFinalWinner = (team: Team): void => {
     this.stageList.push(new FinalsWinnerModel(team));
     this.scrollDownTo(this.stageList.length - 1);
+    // The champion card's actions sit where the snackbar would.
+    this.snackbar = undefined;
     this.setState();
-    this.ports.setTimeout(() => this.ports.celebrate(), CONFETTI_DELAY_MS);
+    this.stopPendingConfetti();
+    this.cancelConfetti = this.ports.setTimeout(() => {
+      this.cancelConfetti = undefined;
+      this.ports.celebrate();
+    }, CONFETTI_DELAY_MS);
   };
 
   stageWinnersReady(first: Team | undefined, second: Team | undefined, position: number): void {
-    this.dataController.groupWinnerReady(first, second, position);
+    this.change(() => this.dataController.groupWinnerReady(first, second, position));
   }
 
   playoffsWinnersReady(
@@ -77,11 +139,11 @@ export class HomePageState extends Redrawable {
     isFirstPair: boolean,
     position: number,
   ): void {
-    this.dataController.playoffsWinnersReady(winner, loser, isFirstPair, position);
+    this.change(() => this.dataController.playoffsWinnersReady(winner, loser, isFirstPair, position));
   }
 
   setTeamScores(a: number, b: number, isFirstPair: boolean, position: number): void {
-    this.dataController.setScores(a, b, isFirstPair, position);
+    this.change(() => this.dataController.setScores(a, b, isFirstPair, position));
   }
 
   async showSelector(): Promise<void> {
@@ -91,9 +153,30 @@ export class HomePageState extends Redrawable {
 
   /** Restarts the prediction on a freshly built table; every row is built anew. */
   selectTournament(tournament: Tournament): void {
-    this.stageList = tournament === 2018 ? DataHelper.teams2018 : DataHelper.teams;
-    this.tournament = tournament;
-    this.dataController = this.newController();
+    const before = this.prediction;
+    this.load(emptyPrediction(tournament));
+    this.listGeneration++;
+    if (isEmptyPrediction(before)) this.snackbar = undefined;
+    else this.offerUndo(`${tournamentOf(tournament).label} started`, before);
+    this.setState();
+    this.ports.predictionChanged?.(this.prediction);
+  }
+
+  /** Brings back the prediction from before the snackbar's change: picks, scores, cards and tournament. */
+  undo(): void {
+    const target = this.undoTo;
+    if (!target) return;
+    this.undoTo = undefined;
+    this.snackbar = undefined;
+    this.load(target);
+    this.setState();
+    this.ports.predictionChanged?.(this.prediction);
+  }
+
+  dismissSnackbar(): void {
+    if (!this.snackbar) return;
+    this.snackbar = undefined;
+    this.undoTo = undefined;
     this.setState();
   }
 
@@ -102,9 +185,95 @@ export class HomePageState extends Redrawable {
     return StringHelper.generatePredictions(this.dataController.data, this.tournament);
   }
 
-  sharePredictions = (): void => this.ports.share(this.summary());
+  sharePredictions = (): void => this.ports.share(this.summary(), encodePrediction(this.prediction));
 
   rateApp = (): void => this.ports.rate();
+
+  /**
+   * Shows a prediction from its record: the group stage, every round it holds with its cards'
+   * places and scores, and the champion card, without the delayed scroll or the confetti.
+   */
+  private load(prediction: Prediction): void {
+    this.stopPendingConfetti();
+    const list = tournamentOf(prediction.year).groupStage();
+    this.tournament = prediction.year;
+    this.cards.clear();
+    this.dataController = new DataController(
+      this.addNextStage,
+      this.removeStages,
+      this.addFinalWinner,
+      prediction,
+    );
+    const rounds = this.dataController.rebuild(list);
+    for (const items of rounds) list.push(new Header(), ...items);
+    const winner = champion(prediction);
+    const finalItem = list[Bracket.rounds.at(-1)!.itemPositions[0]!];
+    const champ = finalItem instanceof FinalsModel ? byId(finalItem.teams, winner) : undefined;
+    if (champ) list.push(new FinalsWinnerModel(champ));
+    this.stageList = list;
+    list.forEach((item, position) => this.createCard(item, position));
+  }
+
+  private createCard(item: BaseModel, position: number): void {
+    const p = this.prediction;
+    if (item instanceof GroupModel) {
+      const pick = p.groups[position - 1] ?? {};
+      const card = new GroupItemState(
+        item,
+        (first, second) => this.stageWinnersReady(first, second, position),
+        undefined,
+        { first: byId(item.teams, pick.first), second: byId(item.teams, pick.second) },
+      );
+      card.onFirstPicked = (first) =>
+        this.change(() => this.dataController.groupFirstPicked(first, position));
+      this.cards.set(item, card);
+      return;
+    }
+    if (!(item instanceof PlayoffModel || item instanceof FinalsModel)) return;
+    const [pair1, pair2] = KNOCKOUT_PAIRS.filter((pair) => pair.position === position);
+    const winnerOf = (pair: (typeof KNOCKOUT_PAIRS)[number] | undefined) =>
+      pair && byId(item.teams, p.knockout[pair.stage]?.winner);
+    const card =
+      item instanceof PlayoffModel
+        ? new PlayoffItemState(
+            item,
+            (winner, loser, isFirstPair) => this.playoffsWinnersReady(winner, loser, isFirstPair, position),
+            (a, b, isFirstPair) => this.setTeamScores(a, b, isFirstPair, position),
+            { pair1Winner: winnerOf(pair1), pair2Winner: winnerOf(pair2) },
+          )
+        : new FinalsPlayoffItemState(
+            item,
+            (winner, loser) => this.playoffsWinnersReady(winner, loser, true, position),
+            (a, b) => this.setTeamScores(a, b, true, position),
+            { winner: winnerOf(pair1) },
+          );
+    this.cards.set(item, card);
+  }
+
+  /** Runs one reported change; a change that cut later rounds can be undone. */
+  private change(report: () => void): void {
+    const before = this.prediction;
+    this.cut = false;
+    report();
+    if (this.cut) this.offerUndo("Later rounds cleared", before);
+    if (this.prediction === before) return;
+    // Group rows show their team's round-of-16 score: redraw those whose score moved.
+    for (const card of this.cards.values()) {
+      if (card instanceof GroupItemState) for (const row of card.teamItems) row.state.refresh();
+    }
+    this.ports.predictionChanged?.(this.prediction);
+  }
+
+  private offerUndo(message: string, before: Prediction): void {
+    this.undoTo = before;
+    this.snackbar = { id: nextSnackbar++, message };
+    this.setState();
+  }
+
+  private stopPendingConfetti(): void {
+    this.cancelConfetti?.();
+    this.cancelConfetti = undefined;
+  }
 
   /** Waits for the new rows to be laid out, then brings the item at `position` to the top. */
   private scrollDownTo(position: number): void {
@@ -112,9 +281,5 @@ export class HomePageState extends Redrawable {
       const item = this.stageList[position];
       if (item) this.ports.scrollToRow(item);
     }, SCROLL_DELAY_MS);
-  }
-
-  private newController(): DataController {
-    return new DataController(this.addNextStage, this.removeStages, this.addFinalWinner);
   }
 }

@@ -4,13 +4,13 @@ export type ShareOutcome = "shared" | "copied" | "cancelled" | "failed";
 
 /** The parts of `navigator` sharing and copying use. */
 export interface ShareNavigator {
-  share?: (data: { text: string }) => Promise<void>;
-  canShare?: (data: { text: string }) => boolean;
+  share?: (data: { text: string; url?: string }) => Promise<void>;
+  canShare?: (data: { text: string; url?: string }) => boolean;
   clipboard?: { writeText(text: string): Promise<void> };
 }
 
 export interface SharePlugin {
-  share(options: { text: string }): Promise<unknown>;
+  share(options: { text: string; url?: string }): Promise<unknown>;
 }
 
 export interface ShareDeps {
@@ -32,17 +32,18 @@ const errorMessage = (error: unknown): string => (error instanceof Error ? error
 const NATIVE_CANCEL = /cancel/i;
 
 /**
- * Shares plain text: the platform's share sheet in the store apps, the Web Share API in a browser
- * that has one, else the clipboard.
+ * Shares plain text, with a link beside it where there is one: the platform's share sheet in the
+ * store apps, the Web Share API in a browser that has one, else the clipboard (the text alone).
  */
-export async function shareText(text: string, deps: ShareDeps = {}): Promise<ShareOutcome> {
+export async function shareText(text: string, deps: ShareDeps = {}, url?: string): Promise<ShareOutcome> {
+  const data = url ? { text, url } : { text };
   const nav = "navigator" in deps ? deps.navigator : globalThis.navigator;
   const copyCommand = deps.copyCommand ?? copyWithDocument;
 
   if (deps.native ?? isNativeApp()) {
     try {
       const { Share } = await (deps.loadShare ?? loadShare)();
-      await Share.share({ text });
+      await Share.share(data);
       return "shared";
     } catch (error) {
       if (NATIVE_CANCEL.test(errorMessage(error))) return "cancelled";
@@ -50,9 +51,9 @@ export async function shareText(text: string, deps: ShareDeps = {}): Promise<Sha
     }
   }
 
-  if (nav?.share && nav.canShare?.({ text }) !== false) {
+  if (nav?.share && nav.canShare?.(data) !== false) {
     try {
-      await nav.share({ text });
+      await nav.share(data);
       return "shared";
     } catch (error) {
       if (errorName(error) === "AbortError") return "cancelled";

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 
 let region: HTMLElement | undefined;
+let pending: string[] = [];
 
 /** Speaks a short message through a polite live region. */
 export function announce(message: string): void {
@@ -12,10 +13,14 @@ export function announce(message: string): void {
     region.setAttribute("aria-live", "polite");
     document.body.append(region);
   }
-  // Clearing first makes a repeated message be spoken again.
+  // Clearing first makes a repeated message be spoken again; messages of one frame are spoken together.
   region.textContent = "";
   const target = region;
-  requestAnimationFrame(() => (target.textContent = message));
+  if (pending.push(message) > 1) return;
+  requestAnimationFrame(() => {
+    target.textContent = pending.join(" ");
+    pending = [];
+  });
 }
 
 /** Announces `message()` each time `version` changes after the first render. */

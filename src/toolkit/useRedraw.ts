@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from "preact/hooks";
-import type { Redrawable } from "./Redrawable";
+import type { Redrawable } from "../main/Redrawable";
 
 /** Subscribes the calling view to a state object; the view redraws alone when it changes. */
 export function useRedraw(state: Redrawable): number {

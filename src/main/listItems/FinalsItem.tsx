@@ -1,27 +1,12 @@
-import { useState } from "preact/hooks";
-import type { FinalsModel } from "../models/FinalsModel";
 import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
-import {
-  FinalsPlayoffItemState,
-  type FinalScoresCallback,
-  type FinalWinnerCallback,
-} from "./FinalsPlayoffItemState";
+import type { FinalsPlayoffItemState } from "./FinalsPlayoffItemState";
 import { TeamItemView } from "./TeamItemView";
 
-interface Props {
-  model: FinalsModel;
-  onWinnersReady: FinalWinnerCallback;
-  onScoresSet: FinalScoresCallback;
-}
-
 /** The final: one pair whose winner is the champion. */
-export function FinalsItem({ model, onWinnersReady, onScoresSet }: Props) {
-  const [state] = useState(() => new FinalsPlayoffItemState(model, onWinnersReady, onScoresSet));
-  state.onWinnersReady = onWinnersReady;
-  state.onScoresSet = onScoresSet;
+export function FinalsItem({ state }: { state: FinalsPlayoffItemState }) {
   const version = useRedraw(state);
 
   useAnnounceChanges(version, () =>

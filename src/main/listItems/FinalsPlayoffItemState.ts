@@ -2,7 +2,7 @@ import { Pair } from "../models/Pair";
 import type { FinalsModel } from "../models/FinalsModel";
 import type { Team } from "../models/Team";
 import { Type } from "../stageController/Stages";
-import { Redrawable } from "../../toolkit/Redrawable";
+import { Redrawable } from "../Redrawable";
 import { Place, scorePair, TeamItem, Teams } from "./TeamItem";
 
 export type FinalWinnerCallback = (winner: Team | undefined, loser: Team | undefined) => void;
@@ -17,9 +17,13 @@ export class FinalsPlayoffItemState extends Redrawable {
     readonly model: FinalsModel,
     public onWinnersReady: FinalWinnerCallback,
     public onScoresSet: FinalScoresCallback,
+    initial: { winner?: Team | undefined } = {},
   ) {
     super();
     this.teamItems = model.teams.map((team) => new TeamItem(team, this.onTeamTapped, Type.fin));
+    const winner = (this.winner = initial.winner);
+    if (winner)
+      for (const row of this.teamItems) row.place = row.team.equals(winner) ? Place.first : Place.out;
   }
 
   pair1(): Pair<Team, Team> {

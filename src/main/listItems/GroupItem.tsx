@@ -1,22 +1,15 @@
-import { useId, useState } from "preact/hooks";
-import type { GroupModel } from "../models/GroupModel";
+import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { ReusableWidgets } from "../ReusableWidgets";
-import { GroupItemState, type GroupWinnersCallback } from "./GroupItemState";
+import type { GroupItemState } from "./GroupItemState";
 import { TeamItemView } from "./TeamItemView";
 
 const WHITE = "#FFFFFF";
 
-interface Props {
-  model: GroupModel;
-  onGroupWinners: GroupWinnersCallback;
-}
-
-/** A group of four: tap badges to pick first and second place. */
-export function GroupItem({ model, onGroupWinners }: Props) {
-  const [state] = useState(() => new GroupItemState(model, onGroupWinners));
-  state.onGroupWinners = onGroupWinners;
+/** A group of four: tap badges to pick first and second place. The home screen owns its state. */
+export function GroupItem({ state }: { state: GroupItemState }) {
+  const { model } = state;
   const version = useRedraw(state);
   const titleId = useId();
   const prompt = state.buildSelectTeamsText();

@@ -1,11 +1,17 @@
 import type { GroupModel } from "../models/GroupModel";
 import type { Team } from "../models/Team";
 import { Type } from "../stageController/Stages";
-import { Redrawable } from "../../toolkit/Redrawable";
+import { Redrawable } from "../Redrawable";
 import { Place, TeamItem, Teams } from "./TeamItem";
 
 export type GroupWinnersCallback = (first: Team | undefined, second: Team | undefined) => void;
 export type DiagnosticLog = (line: string) => void;
+
+/** Places to start from, when a card is made for a prediction restored from its record. */
+export interface GroupPicks {
+  first?: Team | undefined;
+  second?: Team | undefined;
+}
 
 /** A group card's choice of first and second place. */
 export class GroupItemState extends Redrawable {
@@ -13,14 +19,30 @@ export class GroupItemState extends Redrawable {
   first: Team | undefined = undefined;
   second: Team | undefined = undefined;
 
+  /** A first place chosen alone is reported to nobody; this lets the prediction record keep it. */
+  onFirstPicked: ((first: Team) => void) | undefined = undefined;
+
   constructor(
     readonly model: GroupModel,
     public onGroupWinners: GroupWinnersCallback,
     private readonly log: DiagnosticLog = (line) => console.log(line),
+    initial: GroupPicks = {},
   ) {
     super();
     this.teamItems = model.teams.map((team) => new TeamItem(team, this.onTeamTapped, Type.group));
     this.log(model.teams[0]?.name ?? "null");
+    if (initial.first) {
+      this.first = initial.first;
+      this.second = initial.second;
+      for (const row of this.teamItems) {
+        const placed = row.team.equals(this.first)
+          ? Place.first
+          : this.second?.equals(row.team)
+            ? Place.second
+            : undefined;
+        row.place = placed ?? (this.second ? Place.out : Place.none);
+      }
+    }
   }
 
   readonly onTeamTapped = (team: Team): void => {
@@ -43,6 +65,7 @@ export class GroupItemState extends Redrawable {
     } else if (!first) {
       this.first = team;
       this.row(team).state.changePlace(Place.first);
+      this.onFirstPicked?.(team);
     } else {
       this.second = team;
       this.row(team).state.changePlace(Place.second);

@@ -1,19 +1,12 @@
-import { useId, useState } from "preact/hooks";
-import type { PlayoffModel } from "../models/PlayoffModel";
+import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
-import { PlayoffItemState, type ScoresCallback, type WinnersCallback } from "./PlayoffItemState";
+import type { PlayoffItemState } from "./PlayoffItemState";
 import { TeamItemView } from "./TeamItemView";
 
 const WHITE = "#FFFFFF";
-
-interface Props {
-  model: PlayoffModel;
-  onWinnersReady: WinnersCallback;
-  onScoresSet: ScoresCallback;
-}
 
 /** The "vs" over one half of the card, between the two teams of its pair. */
 function buildVersusText(isLeft: boolean) {
@@ -25,10 +18,8 @@ function buildVersusText(isLeft: boolean) {
 }
 
 /** Two knockout pairs side by side: pick each pair's winner, then its score. */
-export function PlayoffItem({ model, onWinnersReady, onScoresSet }: Props) {
-  const [state] = useState(() => new PlayoffItemState(model, onWinnersReady, onScoresSet));
-  state.onWinnersReady = onWinnersReady;
-  state.onScoresSet = onScoresSet;
+export function PlayoffItem({ state }: { state: PlayoffItemState }) {
+  const { model } = state;
   const version = useRedraw(state);
   const titleId = useId();
 

@@ -2,7 +2,7 @@ import { Pair } from "../models/Pair";
 import type { PlayoffModel } from "../models/PlayoffModel";
 import type { Team } from "../models/Team";
 import { Type } from "../stageController/Stages";
-import { Redrawable } from "../../toolkit/Redrawable";
+import { Redrawable } from "../Redrawable";
 import { Place, scorePair, TeamItem, Teams } from "./TeamItem";
 
 export type WinnersCallback = (
@@ -22,9 +22,20 @@ export class PlayoffItemState extends Redrawable {
     readonly model: PlayoffModel,
     public onWinnersReady: WinnersCallback,
     public onScoresSet: ScoresCallback,
+    initial: { pair1Winner?: Team | undefined; pair2Winner?: Team | undefined } = {},
   ) {
     super();
     this.teamItems = model.teams.map((team) => new TeamItem(team, this.onTeamTapped, Type.round16));
+    this.pair1Winner = initial.pair1Winner;
+    this.pair2Winner = initial.pair2Winner;
+    for (const [winner, inPair] of [
+      [this.pair1Winner, this.isPair1Team],
+      [this.pair2Winner, this.isPair2Team],
+    ] as const) {
+      if (!winner) continue;
+      for (const row of this.teamItems)
+        if (inPair(row.team)) row.place = row.team.equals(winner) ? Place.first : Place.out;
+    }
   }
 
   isPair1Team = (team: Team): boolean => team.equals(this.model.teams[0]) || team.equals(this.model.teams[1]);

@@ -11,6 +11,8 @@ export const BADGE_RED = "#F44336";
 /** One team row of a card: the card sets its place; the row only reports taps. */
 export class TeamItem {
   place: number = Place.none;
+  /** The score the row was last drawn with, so a score changed elsewhere can redraw it. */
+  drawnScore = -1;
   // Made with the row so a card can always reach it.
   readonly state: TeamItemState;
 

@@ -1,4 +1,4 @@
-import { Redrawable } from "../../toolkit/Redrawable";
+import { Redrawable } from "../Redrawable";
 import type { TeamItem } from "./TeamItem";
 
 /** The view state of one team row: draws everything from its row. */
@@ -15,5 +15,10 @@ export class TeamItemState extends Redrawable {
   /** Redraw without a change of data, after a card wrote a score into the row's team. */
   redraw(): void {
     this.setState();
+  }
+
+  /** Redraws only if the team's score is no longer the one on screen. */
+  refresh(): void {
+    if (this.item.drawnScore !== this.item.team.score) this.setState();
   }
 }

@@ -21,6 +21,7 @@ export function buildTeamPlaceWithScores(item: TeamItem) {
 /** One team standing upright: flag, name, and the badge that reports taps. */
 export function TeamItemView({ item }: { item: TeamItem }) {
   useRedraw(item.state);
+  item.drawnScore = item.team.score;
   return (
     <div class="team-row">
       <div class="team-flag">

@@ -1,0 +1,56 @@
+import type { BaseModel } from "../main/models/BaseModel";
+import { DataHelper } from "./DataHelper";
+import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
+
+export type TournamentYear = 2018 | 2022;
+
+/** A short, stable id for a table row: its flag's code, "qa" or "gb-eng". */
+export type TeamId = string;
+
+const TAG_BASE = 0xe0000;
+
+/** "QA" gives "qa"; the England tag sequence gives "gb-eng" (the letters its tags spell). */
+export function teamIdOf(code: string): TeamId {
+  if (/^[A-Za-z]{2}$/.test(code)) return code.toLowerCase();
+  const letters = [...code]
+    .map((ch) => ch.codePointAt(0)! - TAG_BASE)
+    .filter((c) => c >= 0x61 && c <= 0x7a)
+    .map((c) => String.fromCharCode(c))
+    .join("");
+  return letters.length > 2 ? `${letters.slice(0, 2)}-${letters.slice(2)}` : letters || code;
+}
+
+export interface Tournament {
+  readonly year: TournamentYear;
+  /** The selector's label. */
+  readonly label: string;
+  readonly table: readonly (readonly TableRow[])[];
+  /** Team ids by group (A to H) in table order. */
+  readonly teamIds: readonly (readonly TeamId[])[];
+  /** A newly built group-stage table: the heading and the eight groups. */
+  groupStage(): BaseModel[];
+}
+
+function tournament(
+  year: TournamentYear,
+  table: readonly (readonly TableRow[])[],
+  groupStage: () => BaseModel[],
+): Tournament {
+  return {
+    year,
+    label: `World cup ${year}`,
+    table,
+    teamIds: table.map((rows) => rows.map(([, code]) => teamIdOf(code))),
+    groupStage,
+  };
+}
+
+/** The built-in tournaments, in the selector's order. */
+export const TOURNAMENTS: readonly Tournament[] = [
+  tournament(2018, TABLE_2018, () => DataHelper.teams2018),
+  tournament(2022, TABLE_2022, () => DataHelper.teams),
+];
+
+export const DEFAULT_YEAR: TournamentYear = 2022;
+
+export const tournamentOf = (year: TournamentYear): Tournament => TOURNAMENTS.find((t) => t.year === year)!;

@@ -1,0 +1,184 @@
+import { DEFAULT_YEAR, TOURNAMENTS, type TournamentYear } from "../../helpers/Tournaments";
+import { Bracket, KNOCKOUT_PAIRS, type KnockoutStage } from "../stageController/Bracket";
+import {
+  emptyPrediction,
+  isEmptyPrediction,
+  MAX_GOALS,
+  pairTeams,
+  type KnockoutPick,
+  type Prediction,
+} from "./Prediction";
+
+/*
+ * The short code of a prediction, the value of the address's `p`: a version character, then
+ * base64url bits. Teams are written as their index in the group or the pair, so the code stays
+ * short and can only name teams of its own table:
+ *   tournament: 2 bits (its index in the list of tournaments)
+ *   per group A..H: 5 bits, 0 nothing, 1-4 a first place alone, 5-16 a first and a second
+ *   per knockout pair in bracket order: 2 bits, 0 open, 1 or 2 the winner
+ *   1 bit: scores follow; then a 15-bit mask of scored pairs and 7 + 7 bits per score
+ * Without scores that is 14 characters; with every score 51.
+ */
+export const CODE_VERSION = "1";
+
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
+const GOAL_BITS = 7;
+
+export type DecodedPrediction =
+  | { readonly ok: true; readonly prediction: Prediction; readonly dropped: boolean }
+  /** Unreadable: start empty on the tournament the code names, or the default one. */
+  | { readonly ok: false; readonly year: TournamentYear };
+
+class Bits {
+  readonly bits: number[] = [];
+  write(value: number, width: number): void {
+    for (let i = width - 1; i >= 0; i--) this.bits.push((value >> i) & 1);
+  }
+  text(): string {
+    let out = "";
+    for (let i = 0; i < this.bits.length; i += 6) {
+      let v = 0;
+      for (let j = 0; j < 6; j++) v = (v << 1) | (this.bits[i + j] ?? 0);
+      out += ALPHABET[v];
+    }
+    return out;
+  }
+}
+
+class Reader {
+  private at = 0;
+  constructor(private readonly bits: readonly number[]) {}
+  read(width: number): number {
+    if (this.at + width > this.bits.length) throw new RangeError("cut short");
+    let v = 0;
+    for (let i = 0; i < width; i++) v = (v << 1) | this.bits[this.at++]!;
+    return v;
+  }
+  /** What is left must be the zero padding of the last character, nothing more. */
+  atEnd(): boolean {
+    const rest = this.bits.length - this.at;
+    return rest < 6 && this.bits.slice(this.at).every((b) => b === 0);
+  }
+}
+
+function groupState(first: number, second: number): number {
+  if (first < 0) return 0;
+  if (second < 0) return 1 + first;
+  return 5 + first * 3 + (second < first ? second : second - 1);
+}
+
+function fromGroupState(state: number): [first: number, second: number] | undefined {
+  if (state === 0) return [-1, -1];
+  if (state <= 4) return [state - 1, -1];
+  if (state > 16) return undefined;
+  const first = Math.floor((state - 5) / 3);
+  const rest = (state - 5) % 3;
+  return [first, rest < first ? rest : rest + 1];
+}
+
+/** The code for a prediction that has been checked against its tournament. */
+export function encodePrediction(p: Prediction): string {
+  const tournamentIndex = TOURNAMENTS.findIndex((t) => t.year === p.year);
+  const ids = TOURNAMENTS[tournamentIndex]!.teamIds;
+  const out = new Bits();
+  out.write(tournamentIndex, 2);
+  p.groups.forEach((g, i) => {
+    const team = (id: string | undefined) => (id === undefined ? -1 : ids[i]!.indexOf(id));
+    out.write(groupState(team(g.first), team(g.second)), 5);
+  });
+  const scored: [number, number][] = [];
+  let mask = 0;
+  for (const pair of KNOCKOUT_PAIRS) {
+    const pick = p.knockout[pair.stage];
+    const teams = pairTeams(p, pair);
+    out.write(pick && teams ? 1 + teams.indexOf(pick.winner) : 0, 2);
+    mask = mask * 2 + (pick?.score ? 1 : 0);
+    if (pick?.score) scored.push([pick.score[0], pick.score[1]]);
+  }
+  out.write(scored.length ? 1 : 0, 1);
+  if (scored.length) {
+    out.write(mask, KNOCKOUT_PAIRS.length);
+    for (const [w, l] of scored) {
+      out.write(w, GOAL_BITS);
+      out.write(l, GOAL_BITS);
+    }
+  }
+  return CODE_VERSION + out.text();
+}
+
+function bitsOf(text: string): number[] | undefined {
+  const bits: number[] = [];
+  for (const ch of text) {
+    const v = ALPHABET.indexOf(ch);
+    if (v < 0) return undefined;
+    for (let i = 5; i >= 0; i--) bits.push((v >> i) & 1);
+  }
+  return bits;
+}
+
+/**
+ * Reads a code from outside. Never throws: an unreadable code (garbled, cut short, too long, an
+ * unknown version, a team its table does not have) gives a rejection; picks that do not fit the
+ * bracket (a winner for a round that cannot exist yet, an impossible score) are dropped.
+ */
+export function decodePrediction(code: string): DecodedPrediction {
+  const bits = code.startsWith(CODE_VERSION) ? bitsOf(code.slice(CODE_VERSION.length)) : undefined;
+  if (!bits) return { ok: false, year: DEFAULT_YEAR };
+  const input = new Reader(bits);
+  let year: TournamentYear = DEFAULT_YEAR;
+  try {
+    const tournament = TOURNAMENTS[input.read(2)];
+    if (!tournament) return { ok: false, year };
+    year = tournament.year;
+    let dropped = false;
+    const groups = Bracket.groups.map((_, i) => {
+      const places = fromGroupState(input.read(5));
+      if (!places) throw new RangeError("no such team");
+      const [first, second] = places.map((index) => (index < 0 ? undefined : tournament.teamIds[i]![index]));
+      return first ? (second ? { first, second } : { first }) : {};
+    });
+    const winners = KNOCKOUT_PAIRS.map(() => input.read(2));
+    if (winners.includes(3)) throw new RangeError("no such team");
+    const scores: (readonly [number, number] | undefined)[] = KNOCKOUT_PAIRS.map(() => undefined);
+    if (input.read(1)) {
+      const mask = input.read(KNOCKOUT_PAIRS.length);
+      KNOCKOUT_PAIRS.forEach((_, i) => {
+        if ((mask >> (KNOCKOUT_PAIRS.length - 1 - i)) & 1)
+          scores[i] = [input.read(GOAL_BITS), input.read(GOAL_BITS)];
+      });
+    }
+    if (!input.atEnd()) throw new RangeError("too long");
+
+    // Rounds in order, so each winner is checked against the pair the picks before it make.
+    const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};
+    const prediction: Prediction = { ...emptyPrediction(year), groups, knockout };
+    KNOCKOUT_PAIRS.forEach((pair, i) => {
+      const choice = winners[i]!;
+      const score = scores[i];
+      const teams = pairTeams(prediction, pair);
+      if (choice === 0 || !teams) {
+        if (choice !== 0 || score) dropped = true;
+        return;
+      }
+      const fits = score && score[0] <= MAX_GOALS && score[1] <= score[0];
+      if (score && !fits) dropped = true;
+      knockout[pair.stage] = fits ? { winner: teams[choice - 1]!, score } : { winner: teams[choice - 1]! };
+    });
+    return { ok: true, prediction, dropped };
+  } catch {
+    return { ok: false, year };
+  }
+}
+
+/** Where a page address starts: its `p` read and checked, and whether anything in it was unreadable. */
+export function readPredictionLink(code: string | null): { prediction: Prediction; unreadable: boolean } {
+  if (code === null) return { prediction: emptyPrediction(DEFAULT_YEAR), unreadable: false };
+  const decoded = decodePrediction(code);
+  return decoded.ok
+    ? { prediction: decoded.prediction, unreadable: decoded.dropped }
+    : { prediction: emptyPrediction(decoded.year), unreadable: true };
+}
+
+/** The address's code: none for a new, empty prediction on the default tournament. */
+export const addressCode = (p: Prediction): string | undefined =>
+  p.year === DEFAULT_YEAR && isEmptyPrediction(p) ? undefined : encodePrediction(p);

@@ -1,0 +1,47 @@
+import { tournamentOf, type TournamentYear } from "../../helpers/Tournaments";
+import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
+import { emptyPrediction, pairTeams, withGroup, withScore, withWinner, type Prediction } from "./Prediction";
+
+/** A whole prediction: the first two teams of every group, the first team of every pair, scores optional. */
+export function wholePrediction(
+  year: TournamentYear,
+  score?: (i: number) => readonly [number, number],
+): Prediction {
+  const ids = tournamentOf(year).teamIds;
+  let p = emptyPrediction(year);
+  ids.forEach((group, i) => (p = withGroup(p, i, group[0], group[1])));
+  KNOCKOUT_PAIRS.forEach((pair, i) => {
+    p = withWinner(p, pair.stage, pairTeams(p, pair)![0]);
+    const s = score?.(i);
+    if (s) p = withScore(p, pair.stage, s[0], s[1]);
+  });
+  return p;
+}
+
+/** One step a fan can take; the numbers pick among whatever the prediction allows at that point. */
+export interface Move {
+  readonly kind: "group" | "winner" | "withdraw" | "score";
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+}
+
+export function play(year: TournamentYear, moves: readonly Move[]): Prediction {
+  const ids = tournamentOf(year).teamIds;
+  let p = emptyPrediction(year);
+  for (const m of moves) {
+    const open = KNOCKOUT_PAIRS.filter((pair) => pairTeams(p, pair));
+    const pair = open[m.a % Math.max(1, open.length)];
+    if (m.kind === "group") {
+      const g = m.a % 8;
+      const first = m.b % 5 === 4 ? undefined : ids[g]![m.b % 5];
+      const rest = ids[g]!.filter((id) => id !== first);
+      const second = first && m.c % 4 !== 3 ? rest[m.c % 3] : undefined;
+      p = withGroup(p, g, first, second);
+    } else if (pair && m.kind === "winner") p = withWinner(p, pair.stage, pairTeams(p, pair)![m.b % 2]);
+    else if (pair && m.kind === "withdraw") p = withWinner(p, pair.stage, undefined);
+    else if (pair && m.kind === "score")
+      p = withScore(p, pair.stage, Math.max(m.b, m.c) % 101, Math.min(m.b, m.c) % 101);
+  }
+  return p;
+}

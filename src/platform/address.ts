@@ -1,0 +1,28 @@
+import { publicUrl } from "../config";
+import { isNativeApp } from "./platform";
+
+/** The query parameter that holds the prediction's code. */
+export const PREDICTION_PARAM = "p";
+
+export const readPredictionCode = (search = location.search): string | null =>
+  new URLSearchParams(search).get(PREDICTION_PARAM);
+
+/**
+ * Keeps the code in the address without a history entry, so a pick never adds a Back step; the
+ * hash (a team page) and the page stack's history state stay as they are.
+ */
+export function writePredictionCode(code: string | undefined): void {
+  const url = new URL(location.href);
+  if (code) url.searchParams.set(PREDICTION_PARAM, code);
+  else url.searchParams.delete(PREDICTION_PARAM);
+  if (url.href !== location.href) history.replaceState(history.state, "", url);
+}
+
+/** A link that opens this prediction anywhere; the store apps need a public address to give one. */
+export function predictionLink(code: string, native = isNativeApp(), base = publicUrl): string | undefined {
+  const root = native ? base : `${location.origin}${location.pathname}`;
+  if (!root) return undefined;
+  const url = new URL(root);
+  url.searchParams.set(PREDICTION_PARAM, code);
+  return url.href;
+}
