@@ -1,5 +1,6 @@
 import type { BaseModel } from "../main/models/BaseModel";
 import { DataHelper } from "./DataHelper";
+import { REAL_RESULTS_2018, REAL_RESULTS_2022, type RealResults } from "./realResults";
 import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
 
 export type TournamentYear = 2018 | 2022;
@@ -29,12 +30,15 @@ export interface Tournament {
   readonly teamIds: readonly (readonly TeamId[])[];
   /** A newly built group-stage table: the heading and the eight groups. */
   groupStage(): BaseModel[];
+  /** What really happened, in this table's names. */
+  readonly results: RealResults;
 }
 
 function tournament(
   year: TournamentYear,
   table: readonly (readonly TableRow[])[],
   groupStage: () => BaseModel[],
+  results: RealResults,
 ): Tournament {
   return {
     year,
@@ -42,13 +46,14 @@ function tournament(
     table,
     teamIds: table.map((rows) => rows.map(([, code]) => teamIdOf(code))),
     groupStage,
+    results,
   };
 }
 
 /** The built-in tournaments, in the selector's order. */
 export const TOURNAMENTS: readonly Tournament[] = [
-  tournament(2018, TABLE_2018, () => DataHelper.teams2018),
-  tournament(2022, TABLE_2022, () => DataHelper.teams),
+  tournament(2018, TABLE_2018, () => DataHelper.teams2018, REAL_RESULTS_2018),
+  tournament(2022, TABLE_2022, () => DataHelper.teams, REAL_RESULTS_2022),
 ];
 
 export const DEFAULT_YEAR: TournamentYear = 2022;

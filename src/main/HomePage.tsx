@@ -7,7 +7,9 @@ import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
-import { readPredictionCode, writePredictionCode } from "../platform/address";
+import { readComparing, readPredictionCode, writeComparing, writePredictionCode } from "../platform/address";
+import type { RealComparison } from "./prediction/Comparison";
+import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { TOURNAMENTS } from "../helpers/Tournaments";
 import { addressCode, readPredictionLink } from "./prediction/PredictionCode";
 import { Snackbar } from "../toolkit/Snackbar";
@@ -62,6 +64,12 @@ interface Props {
   onOpenTeam: (index: number) => void;
 }
 
+/** "N of 31 right" above the list, kept up to date as picks change. */
+function ComparisonScore({ state, compare }: { state: HomePageState; compare: RealComparison }) {
+  useRedraw(state.predictionSignal);
+  return <p class="comparison-score">{compare.rightText(state.prediction)}</p>;
+}
+
 /** The one screen of a prediction. */
 export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpenTeam }: Props) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -102,6 +110,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     const start = readPredictionLink(readPredictionCode());
     if (start.unreadable) unreadableLink.current = true;
     const home = new HomePageState(ports, start.prediction);
+    home.comparing = readComparing();
     writePredictionCode(addressCode(home.prediction));
     return home;
   });
@@ -156,15 +165,18 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     else rowElements.current.delete(item);
   };
 
+  const compare = state.comparison();
   const rows = state.stageList.map((item, position) => {
     const key = keyOf(item);
     const card = state.cardFor(item);
     if (item instanceof GroupModel && card instanceof GroupItemState)
-      return <GroupItem key={key} state={card} />;
-    if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
-      return <PlayoffItem key={key} state={card} />;
+      return <GroupItem key={key} state={card} group={position - 1} compare={compare} />;
+    if (item instanceof PlayoffModel && card instanceof PlayoffItemState) {
+      const [a, b] = KNOCKOUT_PAIRS.filter((pair) => pair.position === position).map((pair) => pair.stage);
+      return <PlayoffItem key={key} state={card} stages={[a!, b!]} compare={compare} />;
+    }
     if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)
-      return <FinalsItem key={key} state={card} />;
+      return <FinalsItem key={key} state={card} compare={compare} />;
     if (item instanceof FinalsWinnerModel) {
       return (
         <WinnerItem
@@ -173,6 +185,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           rateApp={state.rateApp}
           sharePredictions={state.sharePredictions}
           rowRef={register(item)}
+          realChampion={compare?.champion}
         />
       );
     }
@@ -185,7 +198,22 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       <AppBar
         title={title}
         leading={<IconButton icon="menu" label="Open menu" onClick={openDrawer} />}
-        actions={<IconButton icon="settings" label="Settings" onClick={() => void state.showSelector()} />}
+        actions={
+          <>
+            <IconButton
+              icon="compare"
+              label="Compare with real results"
+              pressed={state.comparing}
+              onClick={() => {
+                const on = !state.comparing;
+                state.setComparing(on);
+                writeComparing(on);
+                if (on) announce(state.comparison()!.rightText(state.prediction));
+              }}
+            />
+            <IconButton icon="settings" label="Settings" onClick={() => void state.showSelector()} />
+          </>
+        }
       />
       <main ref={bodyRef} class="home-body" style={{ "--banner-height": `${services.bannerHeight}px` }}>
         <div
@@ -201,6 +229,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           onWheel={(e) => cancelScrollAnimation(e.currentTarget)}
           onTouchStart={(e) => cancelScrollAnimation(e.currentTarget)}
         >
+          {compare && <ComparisonScore state={state} compare={compare} />}
           {rows}
         </div>
         <div class="snackbar-host">

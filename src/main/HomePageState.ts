@@ -17,7 +17,8 @@ import { champion, emptyPrediction, isEmptyPrediction, type Prediction } from ".
 import { encodePrediction } from "./prediction/PredictionCode";
 import { Bracket, headingAt, KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
-import { Redrawable } from "./Redrawable";
+import { Redrawable, Signal } from "./Redrawable";
+import { RealComparison } from "./prediction/Comparison";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
 import { PlayoffItemState } from "./listItems/PlayoffItemState";
@@ -77,6 +78,10 @@ export class HomePageState extends Redrawable {
   snackbar: Snackbar | undefined = undefined;
   /** Counts tournament choices: a new tournament's list starts at its top. */
   listGeneration = 0;
+  /** Whether the picks are shown beside the real results. */
+  comparing = false;
+  /** Fires on every change of the prediction, for views that show a figure of the whole of it. */
+  readonly predictionSignal = new Signal();
   private readonly cards = new Map<BaseModel, CardState>();
   private undoTo: Prediction | undefined = undefined;
   private cancelConfetti: (() => void) | undefined = undefined;
@@ -155,6 +160,7 @@ export class HomePageState extends Redrawable {
   selectTournament(tournament: Tournament): void {
     const before = this.prediction;
     this.load(emptyPrediction(tournament));
+    this.predictionSignal.notify();
     this.listGeneration++;
     if (isEmptyPrediction(before)) this.snackbar = undefined;
     else this.offerUndo(`${tournamentOf(tournament).label} started`, before);
@@ -169,8 +175,20 @@ export class HomePageState extends Redrawable {
     this.undoTo = undefined;
     this.snackbar = undefined;
     this.load(target);
+    this.predictionSignal.notify();
     this.setState();
     this.ports.predictionChanged?.(this.prediction);
+  }
+
+  /** The real results to show beside the picks, while the comparison is on. */
+  comparison(): RealComparison | undefined {
+    return this.comparing ? new RealComparison(tournamentOf(this.tournament)) : undefined;
+  }
+
+  setComparing(on: boolean): void {
+    if (this.comparing === on) return;
+    this.comparing = on;
+    this.setState();
   }
 
   dismissSnackbar(): void {
@@ -257,6 +275,7 @@ export class HomePageState extends Redrawable {
     report();
     if (this.cut) this.offerUndo("Later rounds cleared", before);
     if (this.prediction === before) return;
+    this.predictionSignal.notify();
     // Group rows show their team's round-of-16 score: redraw those whose score moved.
     for (const card of this.cards.values()) {
       if (card instanceof GroupItemState) for (const row of card.teamItems) row.state.refresh();

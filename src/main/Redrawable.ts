@@ -15,3 +15,10 @@ export abstract class Redrawable {
     this.listeners.forEach((listener) => listener());
   }
 }
+
+/** A plain change signal: views subscribe to it like to any state object. */
+export class Signal extends Redrawable {
+  notify(): void {
+    this.setState();
+  }
+}

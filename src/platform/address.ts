@@ -26,3 +26,16 @@ export function predictionLink(code: string, native = isNativeApp(), base = publ
   url.searchParams.set(PREDICTION_PARAM, code);
   return url.href;
 }
+
+/** The comparison with the real results is view state, kept in the address beside the prediction. */
+const COMPARE_PARAM = "real";
+
+export const readComparing = (search = location.search): boolean =>
+  new URLSearchParams(search).get(COMPARE_PARAM) === "1";
+
+export function writeComparing(on: boolean): void {
+  const url = new URL(location.href);
+  if (on) url.searchParams.set(COMPARE_PARAM, "1");
+  else url.searchParams.delete(COMPARE_PARAM);
+  if (url.href !== location.href) history.replaceState(history.state, "", url);
+}

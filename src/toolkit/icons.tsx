@@ -9,6 +9,8 @@ const PATHS = {
     "M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z",
   arrowBack: "M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z",
   chevronBack: "M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z",
+  compare:
+    "M18 7l-1.41-1.41-6.34 6.34 1.41 1.41L18 7zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12-1.42-1.41zM.41 13.41L6 19l1.41-1.41L1.83 12 .41 13.41z",
 } as const;
 
 export type IconName = keyof typeof PATHS;
@@ -27,15 +29,18 @@ interface IconButtonProps {
   onClick: () => void;
   class?: string;
   size?: number;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
 }
 
 /** A round icon button named for what it does. */
-export function IconButton({ icon, label, onClick, class: className, size }: IconButtonProps) {
+export function IconButton({ icon, label, onClick, class: className, size, pressed }: IconButtonProps) {
   return (
     <button
       type="button"
       class={className ? `icon-button ripple ${className}` : "icon-button ripple"}
       aria-label={label}
+      aria-pressed={pressed}
       title={label}
       onClick={onClick}
     >

@@ -2,11 +2,20 @@ import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
+import type { RealComparison } from "../prediction/Comparison";
+import { Stages } from "../stageController/Stages";
 import type { FinalsPlayoffItemState } from "./FinalsPlayoffItemState";
+import { Place } from "./TeamItem";
 import { TeamItemView } from "./TeamItemView";
 
 /** The final: one pair whose winner is the champion. */
-export function FinalsItem({ state }: { state: FinalsPlayoffItemState }) {
+export function FinalsItem({
+  state,
+  compare,
+}: {
+  state: FinalsPlayoffItemState;
+  compare?: RealComparison | undefined;
+}) {
   const version = useRedraw(state);
 
   useAnnounceChanges(version, () =>
@@ -20,7 +29,15 @@ export function FinalsItem({ state }: { state: FinalsPlayoffItemState }) {
         <div class="pairs-area final">
           <div class="team-line">
             {state.teamItems.map((row, i) => (
-              <TeamItemView key={i} item={row} />
+              <TeamItemView
+                key={i}
+                item={row}
+                mark={
+                  compare && row.place === Place.first
+                    ? compare.knockoutMark(Stages.finale, row.team.name)
+                    : undefined
+                }
+              />
             ))}
           </div>
           <div class="versus versus-final" aria-hidden="true">
@@ -28,6 +45,11 @@ export function FinalsItem({ state }: { state: FinalsPlayoffItemState }) {
           </div>
         </div>
         {AddScoreHelper.buildAddScoreButton(state.winner, state.pair1(), state.addScore)}
+        {compare && (
+          <div class="real-results single">
+            <p class="real-result">{compare.realLine(Stages.finale)}</p>
+          </div>
+        )}
       </div>
     </section>
   );

@@ -2,13 +2,24 @@ import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { ReusableWidgets } from "../ReusableWidgets";
+import type { RealComparison } from "../prediction/Comparison";
+import { Place } from "./TeamItem";
 import type { GroupItemState } from "./GroupItemState";
 import { TeamItemView } from "./TeamItemView";
 
 const WHITE = "#FFFFFF";
 
 /** A group of four: tap badges to pick first and second place. The home screen owns its state. */
-export function GroupItem({ state }: { state: GroupItemState }) {
+export function GroupItem({
+  state,
+  group,
+  compare,
+}: {
+  state: GroupItemState;
+  /** 0 for group A. */
+  group: number;
+  compare?: RealComparison | undefined;
+}) {
   const { model } = state;
   const version = useRedraw(state);
   const titleId = useId();
@@ -31,7 +42,15 @@ export function GroupItem({ state }: { state: GroupItemState }) {
       <div class="card-surface">
         <div class="team-line">
           {state.teamItems.map((row, i) => (
-            <TeamItemView key={i} item={row} />
+            <TeamItemView
+              key={i}
+              item={row}
+              mark={
+                compare && (row.place === Place.first || row.place === Place.second)
+                  ? compare.groupMark(group, row.place === Place.first ? "first" : "second", row.team.name)
+                  : undefined
+              }
+            />
           ))}
         </div>
       </div>

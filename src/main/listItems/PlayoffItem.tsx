@@ -3,7 +3,10 @@ import { useAnnounceChanges } from "../../toolkit/announce";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
+import type { RealComparison } from "../prediction/Comparison";
+import type { Stages } from "../stageController/Stages";
 import type { PlayoffItemState } from "./PlayoffItemState";
+import { Place } from "./TeamItem";
 import { TeamItemView } from "./TeamItemView";
 
 const WHITE = "#FFFFFF";
@@ -18,7 +21,16 @@ function buildVersusText(isLeft: boolean) {
 }
 
 /** Two knockout pairs side by side: pick each pair's winner, then its score. */
-export function PlayoffItem({ state }: { state: PlayoffItemState }) {
+export function PlayoffItem({
+  state,
+  stages,
+  compare,
+}: {
+  state: PlayoffItemState;
+  /** The stages of the first and the second pair. */
+  stages: readonly [Stages, Stages];
+  compare?: RealComparison | undefined;
+}) {
   const { model } = state;
   const version = useRedraw(state);
   const titleId = useId();
@@ -43,7 +55,15 @@ export function PlayoffItem({ state }: { state: PlayoffItemState }) {
         <div class="pairs-area">
           <div class="team-line">
             {state.teamItems.map((row, i) => (
-              <TeamItemView key={i} item={row} />
+              <TeamItemView
+                key={i}
+                item={row}
+                mark={
+                  compare && row.place === Place.first
+                    ? compare.knockoutMark(stages[i < 2 ? 0 : 1], row.team.name)
+                    : undefined
+                }
+              />
             ))}
           </div>
           <div class="pair-divider" aria-hidden="true" />
@@ -56,6 +76,15 @@ export function PlayoffItem({ state }: { state: PlayoffItemState }) {
           state.pair1(),
           state.pair2(),
           state.addScore,
+        )}
+        {compare && (
+          <div class="real-results">
+            {stages.map((stage) => (
+              <p key={stage} class="real-result">
+                {compare.realLine(stage)}
+              </p>
+            ))}
+          </div>
         )}
       </div>
     </section>

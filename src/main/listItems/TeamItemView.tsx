@@ -1,6 +1,7 @@
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { ReusableWidgets } from "../ReusableWidgets";
+import type { Mark } from "../prediction/Comparison";
 import type { TeamItem } from "./TeamItem";
 
 /** The badge label for the row's place. */
@@ -19,7 +20,7 @@ export function buildTeamPlaceWithScores(item: TeamItem) {
 }
 
 /** One team standing upright: flag, name, and the badge that reports taps. */
-export function TeamItemView({ item }: { item: TeamItem }) {
+export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | undefined }) {
   useRedraw(item.state);
   item.drawnScore = item.team.score;
   return (
@@ -32,11 +33,17 @@ export function TeamItemView({ item }: { item: TeamItem }) {
         type="button"
         class="team-badge ripple"
         style={{ backgroundColor: item.getColor() }}
-        aria-label={item.accessibleName()}
+        aria-label={mark ? `${item.accessibleName()}, ${mark}` : item.accessibleName()}
         onClick={() => item.onTapped(item.team)}
       >
         {buildTeamPlaceWithScores(item)}
       </button>
+      {/* Beside the badge, not in it: the badge's round clip would cut it. */}
+      {mark && (
+        <span class={`pick-mark ${mark}`} aria-hidden="true">
+          {mark === "right" ? "\u2713" : "\u2717"}
+        </span>
+      )}
     </div>
   );
 }

@@ -8,12 +8,14 @@ interface Props {
   rateApp: () => void;
   sharePredictions: () => void;
   rowRef?: Ref<HTMLElement>;
+  /** Shown while the prediction is compared with what really happened. */
+  realChampion?: { name: string; flag: string | undefined } | undefined;
 }
 
 const WHITE = "#FFFFFF";
 
 /** The champion card: the winner, and the two closing actions of a prediction. */
-export function WinnerItem({ team, rateApp, sharePredictions, rowRef }: Props) {
+export function WinnerItem({ team, rateApp, sharePredictions, rowRef, realChampion }: Props) {
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
       <h2 id="winner-title" class="winner-title">
@@ -21,6 +23,12 @@ export function WinnerItem({ team, rateApp, sharePredictions, rowRef }: Props) {
       </h2>
       <p class="winner-name">{ReusableWidgets.buildText(team.name, 32, WHITE)}</p>
       <img class="winner-flag" src={team.logo.path} alt={`Flag of ${team.name}`} />
+      {realChampion && (
+        <p class="real-champion">
+          {realChampion.flag && <img src={realChampion.flag} alt="" width={36} height={27} />}
+          {`Real champion: ${realChampion.name}`}
+        </p>
+      )}
       <div class="winner-actions">
         <div class="winner-action">
           <span class="winner-action-label" aria-hidden="true">

@@ -1,0 +1,99 @@
+import type { RealMatch } from "../../helpers/realResults";
+import type { TeamId, Tournament } from "../../helpers/Tournaments";
+import { Bracket, KNOCKOUT_PAIRS } from "../stageController/Bracket";
+import type { Stages } from "../stageController/Stages";
+import type { Prediction } from "./Prediction";
+
+export type Mark = "right" | "wrong";
+
+/** Every pick that can be right: 16 group places and the 15 knockout winners, the champion included. */
+export const COMPARABLE_PICKS = Bracket.groups.length * 2 + KNOCKOUT_PAIRS.length;
+
+/** The table name of a team id in a tournament. */
+export function teamName(tournament: Tournament, id: TeamId): string | undefined {
+  for (const [g, ids] of tournament.teamIds.entries()) {
+    const at = ids.indexOf(id);
+    if (at >= 0) return tournament.table[g]![at]![0];
+  }
+  return undefined;
+}
+
+/** Whether a team really finished in that place of that group (0 for A). */
+export function groupMark(
+  tournament: Tournament,
+  group: number,
+  place: "first" | "second",
+  name: string,
+): Mark {
+  return tournament.results.groups[group]?.[place] === name ? "right" : "wrong";
+}
+
+/** Whether the team picked to win a stage really won it. */
+export function knockoutMark(tournament: Tournament, stage: Stages, name: string): Mark {
+  return tournament.results.matches[stage]?.winner === name ? "right" : "wrong";
+}
+
+/** How many of the prediction's picks are right. */
+export function rightPicks(p: Prediction, tournament: Tournament): number {
+  let right = 0;
+  const name = (id: TeamId | undefined) => (id === undefined ? undefined : teamName(tournament, id));
+  p.groups.forEach((pick, g) => {
+    for (const place of ["first", "second"] as const) {
+      const team = name(pick[place]);
+      if (team && groupMark(tournament, g, place, team) === "right") right++;
+    }
+  });
+  for (const pair of KNOCKOUT_PAIRS) {
+    const team = name(p.knockout[pair.stage]?.winner);
+    if (team && knockoutMark(tournament, pair.stage, team) === "right") right++;
+  }
+  return right;
+}
+
+/** "Real: Netherlands 3:1 USA", the real winner first; "(a.e.t.)" or "(4:2 pens)" where it went on. */
+export function realResultLine(match: RealMatch): string {
+  const w = match.teams.indexOf(match.winner);
+  const l = 1 - w;
+  const goals = `${match.goals[w]}:${match.goals[l]}`;
+  const after = match.penalties
+    ? ` (${match.penalties[w]}:${match.penalties[l]} pens)`
+    : match.extraTime
+      ? " (a.e.t.)"
+      : "";
+  return `Real: ${match.teams[w]} ${goals} ${match.teams[l]}${after}`;
+}
+
+export const realChampion = (tournament: Tournament): string | undefined =>
+  tournament.results.matches[Bracket.rounds.at(-1)!.pairs[0]!.stage]?.winner;
+
+/** The flag asset of a team of the tournament's table, by name. */
+export function flagOf(tournament: Tournament, name: string): string | undefined {
+  return tournament.table.flat().find(([n]) => n === name)?.[2];
+}
+
+/** What the screen needs while the comparison with the real results is on. */
+export class RealComparison {
+  constructor(readonly tournament: Tournament) {}
+
+  groupMark(group: number, place: "first" | "second", name: string): Mark {
+    return groupMark(this.tournament, group, place, name);
+  }
+
+  knockoutMark(stage: Stages, name: string): Mark {
+    return knockoutMark(this.tournament, stage, name);
+  }
+
+  realLine(stage: Stages): string | undefined {
+    const match = this.tournament.results.matches[stage];
+    return match && realResultLine(match);
+  }
+
+  rightText(p: Prediction): string {
+    return `${rightPicks(p, this.tournament)} of ${COMPARABLE_PICKS} right`;
+  }
+
+  get champion(): { name: string; flag: string | undefined } | undefined {
+    const name = realChampion(this.tournament);
+    return name === undefined ? undefined : { name, flag: flagOf(this.tournament, name) };
+  }
+}
