@@ -185,3 +185,24 @@ describe("copyWithTextArea", () => {
     },
   );
 });
+
+describe("shareText with a prediction link", () => {
+  const LINK = "https://grovetide.example/?p=1AbC";
+
+  it("passes the link as the share's url beside the unchanged text, in the store apps and a browser", async () => {
+    const share = vi.fn(async (_: { text: string; url?: string }) => undefined);
+    await shareText(TEXT, { native: true, loadShare: async () => ({ Share: { share } }) }, LINK);
+    const webShare = vi.fn(async (_: { text: string; url?: string }) => undefined);
+    await shareText(TEXT, { native: false, navigator: { share: webShare, canShare: () => true } }, LINK);
+    expect([share.mock.calls[0]![0], webShare.mock.calls[0]![0]]).toEqual([
+      { text: TEXT, url: LINK },
+      { text: TEXT, url: LINK },
+    ]);
+  });
+
+  it("copies the text alone when it falls back to the clipboard", async () => {
+    const nav = fakeNavigator({ clipboard: resolved });
+    expect(await shareText(TEXT, { native: false, navigator: nav }, LINK)).toBe("copied");
+    expect(nav.copied).toEqual([TEXT]);
+  });
+});

@@ -163,3 +163,27 @@ test("Undo brings back the rounds a withdrawal cleared, and a prediction a new t
   await page.getByRole("button", { name: "World cup 2022" }).click();
   await expect(snackbar).toHaveCount(0);
 });
+
+test("team pages open beside the prediction, and Back leaves the page before anything else", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await badge(group(page, "C"), "Mexico").click();
+  const withPick = page.url();
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("dialog", { name: "Squads" }).getByRole("button", { name: "France" }).click();
+  await expect(page.getByRole("heading", { name: /^France / })).toBeVisible();
+  expect(page.url()).toBe(`${withPick}#/squads/france`);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: /^France / })).toHaveCount(0);
+  expect(page.url()).toBe(withPick);
+  await page.keyboard.press("Escape");
+  await expect(badge(group(page, "C"), "Mexico")).toHaveAccessibleName("Mexico, 1st");
+
+  // A team page's address with a prediction in it opens both.
+  await page.goto(`${withPick}#/squads/england`);
+  await expect(page.getByRole("heading", { name: /^England / })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(badge(group(page, "C"), "Mexico")).toHaveAccessibleName("Mexico, 1st");
+  expect(page.url()).toBe(withPick);
+});
