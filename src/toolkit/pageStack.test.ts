@@ -29,5 +29,4 @@ describe("reading a page from the address hash", () => {
     expect(routeFromHash(hash)).toBe(route);
     expect(teamForRoute(routeFromHash(hash))).toBeUndefined();
   });
-
 });
