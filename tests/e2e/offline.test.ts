@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { rm } from "node:fs/promises";
 import { join } from "node:path";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { buildNextRelease, currentBuild, serveBuild } from "./deploys";
 import { group, predictToChampion, watchConsole } from "./support";
 
@@ -35,7 +35,7 @@ async function expectTeamPhotoLoaded(page: Page, nation: string): Promise<void> 
     .poll(() =>
       page
         .locator(".collapsing-bar-picture")
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)),
     )
     .toBeGreaterThan(0);
 }
@@ -113,6 +113,17 @@ const loadedScripts = (page: Page) =>
 
 const chunksOf = (folder: string) => readdirSync(join(folder, "assets")).map((file) => `assets/${file}`);
 
+/** True once the registration has no worker installing or waiting, as a worker itself sees it. */
+const nothingWaiting = (context: BrowserContext) =>
+  Promise.any(
+    context.serviceWorkers().map((worker) =>
+      worker.evaluate(() => {
+        const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+        return !registration.installing && !registration.waiting && !!registration.active;
+      }),
+    ),
+  ).catch(() => false);
+
 const isNextRelease = (page: Page) => page.evaluate(() => !!document.querySelector('meta[name="release"]'));
 
 test("a new release takes over only as a whole, and the app works offline before and after", async ({
@@ -152,6 +163,7 @@ test("a new release takes over only as a whole, and the app works offline before
 
     // Once no page of the old release is open, the next start is the new release, whole.
     await page.close();
+    await expect.poll(() => nothingWaiting(context), { timeout: 20_000 }).toBe(true);
     page = await context.newPage();
     const seenNext = watchConsole(page);
     await page.goto(server.url);
