@@ -181,6 +181,7 @@ test("a new release takes over only as a whole, and the app works offline before
       return urls;
     });
     expect(cached.filter((path) => current.includes(path) && !nextChunks.includes(path))).toEqual([]);
+    expect(cached.filter((path) => path === "index.html")).toHaveLength(1);
     expect(cached).toEqual(expect.arrayContaining(nextChunks.filter((path) => path.endsWith(".js"))));
     expect(seenNext.errors).toEqual([]);
   } finally {
