@@ -1,10 +1,36 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
   // Relative base so the same build runs from a web server and inside the Capacitor shells.
   base: "./",
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    // A precache of the whole build. The page registers the worker itself (src/platform/offline.ts),
+    // so no registration helper lands in the first-load script, and the manifest stays in public/.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      strategies: "generateSW",
+      workbox: {
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,webp,svg,webmanifest}"],
+        globIgnores: ["sw-cleanup.js"],
+        importScripts: ["sw-cleanup.js"],
+        // Only Vite's own output carries a content hash in its name; everything copied from public/
+        // (photos, flags, icons) gets a content revision, so a redrawn photo is fetched again.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        // Every address of the app is index.html: queries (?p=, ?look=) and hash pages included.
+        navigateFallback: "index.html",
+        // A new version waits until no page of the old one is open, then takes over as a whole:
+        // an open page keeps the scripts it started with, and its lazy chunks stay cached.
+        skipWaiting: false,
+        // The very first install has no old version, so the page that installed it can use it at once.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     outDir: "dist",

@@ -18,7 +18,7 @@ const SHARP_FORMAT: Record<string, string> = { png: "png", jpg: "jpeg", webp: "w
 
 function expectedSize(rel: string): [number, number] {
   if (rel.endsWith(`/${paths.BACKGROUND}`)) return [540, 960];
-  if (rel.startsWith(`${paths.TEAMS_DIR}/`)) return [900, 360];
+  if (rel.startsWith(`${paths.TEAMS_DIR}/`)) return [720, 288];
   return [160, 120];
 }
 

@@ -255,8 +255,15 @@ async function makeBackground() {
 
 // ---------- team banners ----------
 
+// Drawn on a 900x360 canvas, saved smaller. The team page's bar shows a photo at most 180 CSS px
+// tall and as wide as the screen, cropped to cover: on phones (up to ~430 px wide) that is 450x180
+// CSS px, so 720x288 gives 1.6 device pixels per CSS pixel. The scene is blurred on purpose, so
+// denser screens and tablets gain nothing visible from more pixels while every install downloads
+// every photo into its offline cache.
 const BW = 900;
 const BH = 360;
+const PHOTO_W = 720;
+const PHOTO_H = 288;
 const FLAG_BOX = { w: 176, h: 132 };
 // Centred and a little above the middle, so a 56px-high cover crop still shows the whole flag.
 const FLAG_POS = { x: (BW - FLAG_BOX.w) / 2, y: 108 };
@@ -397,9 +404,13 @@ async function makeTeamPhotos() {
       .composite([{ input: mask, blend: "dest-in" }])
       .png()
       .toBuffer();
-    const out = await sharp(scene)
+    const full = await sharp(scene)
       .composite([{ input: flag, left: FLAG_POS.x, top: FLAG_POS.y }])
       .flatten({ background: "#000000" })
+      .png()
+      .toBuffer();
+    const out = await sharp(full)
+      .resize(PHOTO_W, PHOTO_H, { kernel: "lanczos3" })
       .jpeg({ quality: 75, mozjpeg: true })
       .toBuffer();
     await writeOut(`${TEAMS_DIR}/${file}`, out);

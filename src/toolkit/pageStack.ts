@@ -5,7 +5,28 @@ import { useEffect, useState } from "preact/hooks";
 const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
-export const currentRoute = (): string => decodeURI(location.hash.replace(/^#/, "")) || "/";
+/**
+ * The route a location hash names. A malformed escape (a hand-edited or cut-off link) must not
+ * throw: the escapes that do decode are read, the rest stays as typed and names no page.
+ */
+export function routeFromHash(hash: string): string {
+  const raw = hash.replace(/^#/, "");
+  let route: string;
+  try {
+    route = decodeURI(raw);
+  } catch {
+    route = raw.replace(/(?:%[0-9a-f]{2})+/gi, (escapes) => {
+      try {
+        return decodeURI(escapes);
+      } catch {
+        return escapes;
+      }
+    });
+  }
+  return route || "/";
+}
+
+export const currentRoute = (): string => routeFromHash(location.hash);
 
 /** Pushes a page; going back returns to where the user was. */
 export function pushRoute(route: string): void {
