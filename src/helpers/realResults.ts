@@ -24,6 +24,7 @@
  *    Croatia 2-2 Russia, 4-3 on penalties); Daily Post (France 2-0 Uruguay, Belgium 2-1 Brazil,
  *    France 1-0 Belgium); CBS News (England 1-2 Croatia after extra time)
  */
+import type { KnockoutStage } from "../main/stageController/Bracket";
 import { Stages } from "../main/stageController/Stages";
 
 /** The real first and second of one group, as named in that tournament's table. */
@@ -49,23 +50,6 @@ export interface RealResults {
   /** Every knockout stage, round16p1 to finale. */
   readonly matches: Readonly<Partial<Record<Stages, RealMatch>>>;
 }
-
-type KnockoutStage =
-  | Stages.round16p1
-  | Stages.round16p2
-  | Stages.round16p3
-  | Stages.round16p4
-  | Stages.round16p5
-  | Stages.round16p6
-  | Stages.round16p7
-  | Stages.round16p8
-  | Stages.round8p1
-  | Stages.round8p2
-  | Stages.round8p3
-  | Stages.round8p4
-  | Stages.round4p1
-  | Stages.round4p2
-  | Stages.finale;
 
 /** The compiler holds each tournament to all fifteen knockout stages, no more. */
 type AllMatches = Readonly<Record<KnockoutStage, RealMatch>>;

@@ -4,6 +4,7 @@ import {
   badges,
   completeGroups,
   completeRound,
+  confettiDrawn,
   group,
   predictToChampion,
   round,
@@ -91,14 +92,15 @@ test("a shared link opens the same prediction in another browser", async ({ page
   const other = await browser.newContext({ ...testInfo.project.use });
   const fresh = await other.newPage();
   await captureShares(fresh);
-  const confettiDrawn = fresh.waitForEvent("console", { timeout: 1500 }).catch(() => undefined);
   await fresh.goto(shared.url!);
   await expect(fresh.getByRole("heading", { name: "WINNER!!!" })).toBeAttached();
   await expect(badge(round(fresh, "Round 16").nth(0), "Qatar")).toHaveAccessibleName(
     "Qatar, winner, score 3",
   );
   await expect(badges(fresh.getByRole("region", { name: "Finals", exact: true }))).toHaveText(["WIN", "OUT"]);
-  await confettiDrawn;
+  // A restored champion is not celebrated again.
+  await fresh.waitForTimeout(2500);
+  expect(await confettiDrawn(fresh)).toBe(false);
   expect((await share(fresh)).text).toBe(shared.text);
   await other.close();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { badges, group, offsetInList, predictToChampion } from "./support";
+import { badges, confettiDrawn, group, offsetInList, predictToChampion } from "./support";
 
 test.describe("with reduced motion asked for", () => {
   test.use({ reducedMotion: "reduce" });
@@ -48,17 +48,7 @@ test("without reduced motion the champion's confetti is drawn", async ({ page })
   await page.goto("/");
   await predictToChampion(page);
   await expect(page.getByRole("region", { name: "WINNER!!!" })).toBeVisible();
-  await expect
-    .poll(
-      () =>
-        page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-          const pixels = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-          for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
-          return false;
-        }),
-      { timeout: 6000 },
-    )
-    .toBe(true);
+  await expect.poll(() => confettiDrawn(page), { timeout: 6000 }).toBe(true);
 });
 
 test.describe("on a narrow phone", () => {

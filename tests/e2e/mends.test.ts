@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { badge, badges, completeGroups, completeRound, group, round } from "./support";
+import { badge, badges, completeGroups, completeRound, confettiDrawn, group, round } from "./support";
 
 test("a group row shows a round-of-16 score only while that pair exists", async ({ page }) => {
   await page.goto("/");
@@ -39,10 +39,6 @@ test("a champion withdrawn at once gets no confetti", async ({ page }) => {
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toHaveCount(0);
   // Long enough for the first burst (2% a frame) of a confetti that should not be there.
   await page.waitForTimeout(4000);
-  const drawn = await page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-    const pixels = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
-    return false;
-  });
+  const drawn = await confettiDrawn(page);
   expect(drawn).toBe(false);
 });

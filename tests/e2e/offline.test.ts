@@ -3,7 +3,7 @@ import { rm } from "node:fs/promises";
 import { join } from "node:path";
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { buildNextRelease, currentBuild, serveBuild } from "./deploys";
-import { group, predictToChampion, watchConsole } from "./support";
+import { confettiDrawn, group, predictToChampion, watchConsole } from "./support";
 
 /** Waits until this page is controlled by an activated worker: the whole precache is in. */
 async function waitForOfflineReady(page: Page): Promise<void> {
@@ -14,17 +14,7 @@ async function waitForOfflineReady(page: Page): Promise<void> {
 
 async function expectConfettiDrawn(page: Page): Promise<void> {
   await expect(page.getByRole("region", { name: "WINNER!!!" })).toBeVisible();
-  await expect
-    .poll(
-      () =>
-        page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-          const pixels = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-          for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
-          return false;
-        }),
-      { timeout: 6000 },
-    )
-    .toBe(true);
+  await expect.poll(() => confettiDrawn(page), { timeout: 6000 }).toBe(true);
 }
 
 async function expectTeamPhotoLoaded(page: Page, nation: string): Promise<void> {
