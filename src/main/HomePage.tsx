@@ -20,6 +20,9 @@ import { HeaderItem } from "./listItems/HeaderItem";
 import { PlayoffItem } from "./listItems/PlayoffItem";
 import { WinnerItem } from "./listItems/WinnerItem";
 import { NavigationDrawer } from "./NavigationDrawer";
+import { BracketRoute, openBracket } from "./bracket/BracketRoute";
+import { bracketViewOf } from "./bracket/bracketViewOf";
+import { shareBracketAsImage } from "./bracket/shareAsImage";
 
 const SELECTOR_TITLE = "Please select year";
 const SELECTOR_ACTIONS = ["World cup 2018", "World cup 2022"] as const;
@@ -156,6 +159,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           team={item.team}
           rateApp={state.rateApp}
           sharePredictions={state.sharePredictions}
+          shareImage={() => void shareBracketAsImage(bracketViewOf(state))}
           rowRef={register(item)}
         />
       );
@@ -169,7 +173,12 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       <AppBar
         title={title}
         leading={<IconButton icon="menu" label="Open menu" onClick={openDrawer} />}
-        actions={<IconButton icon="settings" label="Settings" onClick={() => void state.showSelector()} />}
+        actions={
+          <>
+            <IconButton icon="accountTree" label="Show bracket" onClick={openBracket} />
+            <IconButton icon="settings" label="Settings" onClick={() => void state.showSelector()} />
+          </>
+        }
       />
       <main ref={bodyRef} class="home-body" style={{ "--banner-height": `${services.bannerHeight}px` }}>
         <div
@@ -189,6 +198,11 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         </div>
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>
+      <BracketRoute
+        viewOf={() => bracketViewOf(state)}
+        list={listRef}
+        onShareImage={(view) => void shareBracketAsImage(view)}
+      />
       <NavigationDrawer open={drawerOpen} onClose={() => onDrawerChange(false)} onOpenTeam={onOpenTeam} />
       <ActionSheet
         open={sheetOpen}

@@ -7,13 +7,14 @@ interface Props {
   team: Team;
   rateApp: () => void;
   sharePredictions: () => void;
+  shareImage?: () => void;
   rowRef?: Ref<HTMLElement>;
 }
 
 const WHITE = "#FFFFFF";
 
 /** The champion card: the winner, and the two closing actions of a prediction. */
-export function WinnerItem({ team, rateApp, sharePredictions, rowRef }: Props) {
+export function WinnerItem({ team, rateApp, sharePredictions, shareImage, rowRef }: Props) {
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
       <h2 id="winner-title" class="winner-title">
@@ -35,6 +36,16 @@ export function WinnerItem({ team, rateApp, sharePredictions, rowRef }: Props) {
             <Icon name="share" size={28} />
           </button>
         </div>
+        {shareImage && (
+          <div class="winner-action">
+            <span class="winner-action-label" aria-hidden="true">
+              share as image
+            </span>
+            <button type="button" class="icon-button ripple" aria-label="Share as image" onClick={shareImage}>
+              <Icon name="image" size={28} />
+            </button>
+          </div>
+        )}
         <div class="winner-action">
           <span class="winner-action-label" aria-hidden="true">
             Rate App
