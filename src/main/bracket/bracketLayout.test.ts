@@ -178,6 +178,18 @@ describe("the bracket of a half-made prediction", () => {
     expect(view.champion).toBeUndefined();
   });
 
+  it("moves the winners of a round still being played into the next round's slots", () => {
+    const { state, completeGroups, pick } = home();
+    completeGroups();
+    pick(10, true);
+    pick(11, false, 1);
+    const view = bracketViewOf(state);
+    expect(names(view, S.round8p1)).toEqual(["Qatar", undefined]);
+    expect(names(view, S.round8p2)).toEqual([undefined, names(view, S.round16p4)[1]]);
+    expect(names(view, S.round8p3)).toEqual([undefined, undefined]);
+    expect(matchAt(view, 1, 0)!.winner).toBeUndefined();
+  });
+
   it("leaves the slots of undecided winners empty", () => {
     const { state, completeGroups, pick } = home();
     completeGroups();
@@ -191,7 +203,8 @@ describe("the bracket of a half-made prediction", () => {
     expect(names(view, S.round8p1)).toEqual(["Qatar", "Argentina"]);
     expect(matchAt(view, 1, 0)!.winner).toBe(0);
     expect(matchAt(view, 5, 0)!.winner).toBeUndefined();
-    expect(names(view, S.round4p1)).toEqual([undefined, undefined]);
+    // Known winners move up before the next round's card exists.
+    expect(names(view, S.round4p1)).toEqual(["Qatar", undefined]);
     expect(names(view, S.finale)).toEqual([undefined, undefined]);
     expect(view.champion).toBeUndefined();
   });
