@@ -4,6 +4,7 @@ import type { Stages } from "../stageController/Stages";
 import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
 import type { BracketView } from "./BracketView";
 import { scrollToStageCard } from "./scrollToCard";
+import { preloadImageCode } from "./shareAsImage";
 
 export const BRACKET_ROUTE = "/bracket";
 
@@ -27,6 +28,7 @@ export function BracketRoute({ viewOf, list, onShareImage }: Props) {
 
   useEffect(() => {
     if (open && !page) void import("./BracketPage").then((module) => setPage((loaded = module)));
+    if (open) preloadImageCode();
   }, [open, page]);
 
   // The list moves once the page is off it, so the scroll is seen.

@@ -184,6 +184,11 @@ function paintFlag(
     const w = image.naturalWidth * scale;
     const h = image.naturalHeight * scale;
     ctx.drawImage(image, box.x + (box.w - w) / 2, box.y + (box.h - h) / 2, w, h);
+    ctx.globalAlpha = 1;
+    // A hairline keeps white stripes (England, Russia, Japan) apart from a white ground.
+    ctx.strokeStyle = "rgba(0, 0, 0, 0.18)";
+    ctx.lineWidth = 2;
+    ctx.stroke();
   }
   ctx.restore();
 }
@@ -263,8 +268,9 @@ function paintMatch(ctx: CanvasRenderingContext2D, match: BracketMatch, box: Box
   });
 
   if (match.mark) {
-    const cx = box.x + box.w - 6;
-    const cy = box.y + 6;
+    // Above the corner, clear of the score.
+    const cx = box.x + box.w - 4;
+    const cy = box.y - 4;
     ctx.beginPath();
     ctx.arc(cx, cy, 16, 0, Math.PI * 2);
     ctx.fillStyle = match.mark === "right" ? "#2e7d32" : "#c62828";
