@@ -23,7 +23,8 @@ if (build.status !== 0) process.exit(1);
 const server = spawn(
   process.execPath,
   ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort"],
-  { cwd: root, stdio: "ignore" },
+  // Its output stays open: with every stream ignored the preview server did not come up here.
+  { cwd: root, stdio: ["ignore", "ignore", "inherit"] },
 );
 // Ready when it answers.
 for (let tries = 0; ; tries++) {
@@ -40,12 +41,15 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 
+// Clicked in the page, not at screen coordinates: the list scrolls itself as rounds appear.
+const press = (locator) => locator.evaluate((button) => button.click());
+
 /** The same whole prediction the browser tests make: the left team of every pair. */
 async function predictToChampion(page) {
   for (const letter of "ABCDEFGH") {
     const badges = page.getByRole("region", { name: `Group ${letter}` }).getByRole("button");
-    await badges.nth(0).click();
-    await badges.nth(1).click();
+    await press(badges.nth(0));
+    await press(badges.nth(1));
   }
   for (const [title, cards, pairs] of [
     ["Round 16", 4, 2],
@@ -59,7 +63,7 @@ async function predictToChampion(page) {
         .nth(c)
         .getByRole("button")
         .filter({ hasNotText: "Add score" });
-      for (let p = 0; p < pairs; p++) await badges.nth(p * 2).click();
+      for (let p = 0; p < pairs; p++) await press(badges.nth(p * 2));
     }
   }
 }
@@ -79,8 +83,16 @@ try {
     await page.waitForLoadState("networkidle");
     const early = requests.filter((path) => /bracketImage|shareImage|BracketPage/.test(path));
     if (rate === 1) {
+      const firstLoad = [...new Set(requests.filter((path) => /\.(js|css)$/.test(path)))];
+      const weight = firstLoad.reduce(
+        (sum, path) => sum + gzipSync(readFileSync(dist + path.slice(1)), { level: 9 }).length,
+        0,
+      );
       console.log("Bracket picture");
-      console.log(`  drawing code in the first load: ${early.length ? early.join(", ") : "none"}`);
+      console.log(
+        `  home screen first load, JS + CSS gzip: ${kb(weight)} in ${firstLoad.length} files (budget 40 KB)`,
+      );
+      console.log(`  bracket or drawing code in it: ${early.length ? early.join(", ") : "none"}`);
     }
     await predictToChampion(page);
     const cdp = await context.newCDPSession(page);
