@@ -13,7 +13,7 @@ interface Props {
 
 const WHITE = "#FFFFFF";
 
-/** The champion card: the winner, and the two closing actions of a prediction. */
+/** The champion card: the winner, and the closing actions of a prediction. */
 export function WinnerItem({ team, rateApp, sharePredictions, shareImage, rowRef }: Props) {
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
