@@ -7,11 +7,17 @@ import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
-import { readComparing, readPredictionCode, writeComparing, writePredictionCode } from "../platform/address";
+import {
+  predictionLink,
+  readComparing,
+  readPredictionCode,
+  writeComparing,
+  writePredictionCode,
+} from "../platform/address";
 import type { RealComparison } from "./prediction/Comparison";
 import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { TOURNAMENTS } from "../helpers/Tournaments";
-import { addressCode, readPredictionLink } from "./prediction/PredictionCode";
+import { addressCode, encodePrediction, readPredictionLink } from "./prediction/PredictionCode";
 import { Snackbar } from "../toolkit/Snackbar";
 import { announce } from "../toolkit/announce";
 import { showToast } from "../toolkit/toast";
@@ -31,6 +37,9 @@ import { HeaderItem } from "./listItems/HeaderItem";
 import { PlayoffItem } from "./listItems/PlayoffItem";
 import { WinnerItem } from "./listItems/WinnerItem";
 import { NavigationDrawer } from "./NavigationDrawer";
+import { BracketRoute, openBracket } from "./bracket/BracketRoute";
+import { bracketViewOf } from "./bracket/bracketViewOf";
+import { shareBracketAsImage } from "./bracket/shareAsImage";
 
 const SELECTOR_TITLE = "Please select year";
 const SELECTOR_ACTIONS = TOURNAMENTS.map((t) => t.label);
@@ -165,6 +174,8 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     else rowElements.current.delete(item);
   };
 
+  const shareImage = () =>
+    void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction)));
   const compare = state.comparison();
   const rows = state.stageList.map((item, position) => {
     const key = keyOf(item);
@@ -184,6 +195,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           team={item.team}
           rateApp={state.rateApp}
           sharePredictions={state.sharePredictions}
+          shareImage={shareImage}
           rowRef={register(item)}
           realChampion={compare?.champion}
         />
@@ -200,6 +212,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         leading={<IconButton icon="menu" label="Open menu" onClick={openDrawer} />}
         actions={
           <>
+            <IconButton icon="accountTree" label="Show bracket" onClick={openBracket} />
             <IconButton
               icon="compare"
               label="Compare with real results"
@@ -245,6 +258,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         </div>
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>
+      <BracketRoute viewOf={() => bracketViewOf(state)} list={listRef} onShareImage={shareImage} />
       <NavigationDrawer open={drawerOpen} onClose={() => onDrawerChange(false)} onOpenTeam={onOpenTeam} />
       <ActionSheet
         open={sheetOpen}

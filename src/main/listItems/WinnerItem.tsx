@@ -7,6 +7,7 @@ interface Props {
   team: Team;
   rateApp: () => void;
   sharePredictions: () => void;
+  shareImage?: () => void;
   rowRef?: Ref<HTMLElement>;
   /** Shown while the prediction is compared with what really happened. */
   realChampion?: { name: string; flag: string | undefined } | undefined;
@@ -14,8 +15,8 @@ interface Props {
 
 const WHITE = "#FFFFFF";
 
-/** The champion card: the winner, and the two closing actions of a prediction. */
-export function WinnerItem({ team, rateApp, sharePredictions, rowRef, realChampion }: Props) {
+/** The champion card: the winner, and the closing actions of a prediction. */
+export function WinnerItem({ team, rateApp, sharePredictions, shareImage, rowRef, realChampion }: Props) {
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
       <h2 id="winner-title" class="winner-title">
@@ -43,6 +44,16 @@ export function WinnerItem({ team, rateApp, sharePredictions, rowRef, realChampi
             <Icon name="share" size={28} />
           </button>
         </div>
+        {shareImage && (
+          <div class="winner-action">
+            <span class="winner-action-label" aria-hidden="true">
+              share as image
+            </span>
+            <button type="button" class="icon-button ripple" aria-label="Share as image" onClick={shareImage}>
+              <Icon name="image" size={28} />
+            </button>
+          </div>
+        )}
         <div class="winner-action">
           <span class="winner-action-label" aria-hidden="true">
             Rate App

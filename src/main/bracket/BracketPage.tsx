@@ -1,0 +1,172 @@
+import type { Stages } from "../stageController/Stages";
+import { AppBar } from "../../toolkit/AppBar";
+import { IconButton } from "../../toolkit/icons";
+import { ModalDialog } from "../../toolkit/ModalDialog";
+import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
+import { bracketChart, type ChartPlace, type RoundTitle, spokenMatch } from "./bracketLayout";
+import "../../styles/bracket.css";
+
+interface Props {
+  view: BracketView;
+  onBack: () => void;
+  onOpenMatch: (stage: Stages) => void;
+  onShareImage: () => void;
+}
+
+const EMPTY_TEXT = "The bracket appears once every group has its first and second place.";
+
+/** Grid column of a round's heading on each side; the final has one. */
+const HEADING_COLUMNS: Record<RoundTitle, readonly number[]> = {
+  "Round 16": [0, 6],
+  "Quarter-finals": [1, 5],
+  "Semi-finals": [2, 4],
+  Finals: [3],
+};
+
+/** The whole knockout tree of the prediction, its two halves meeting at the final. */
+export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) {
+  return (
+    <ModalDialog open={true} onClose={onBack} class="page-dialog bracket-dialog" label="Bracket">
+      <div class="bracket-page">
+        <AppBar
+          title="Bracket"
+          leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} />}
+          actions={
+            view.hasRound16 ? (
+              <IconButton icon="image" label="Share as image" onClick={onShareImage} />
+            ) : undefined
+          }
+        />
+        {view.hasRound16 ? (
+          // Focusable so a keyboard can scroll the chart on a small screen.
+          <div class="bracket-scroll" tabIndex={0} role="region" aria-label="Knockout tree">
+            <div class="bracket-chart">
+              {bracketChart(view).map((round) => (
+                <div class="bracket-round" key={round.title}>
+                  {HEADING_COLUMNS[round.title].map((column, i) =>
+                    i === 0 ? (
+                      <h2 key={column} class="bracket-heading" style={{ gridColumn: column + 1 }}>
+                        {round.title}
+                      </h2>
+                    ) : (
+                      <p
+                        key={column}
+                        class="bracket-heading"
+                        style={{ gridColumn: column + 1 }}
+                        aria-hidden="true"
+                      >
+                        {round.title}
+                      </p>
+                    ),
+                  )}
+                  {round.matches.map(({ match, place }) => (
+                    <MatchBox key={match.stage} match={match} place={place} onOpen={onOpenMatch} />
+                  ))}
+                  {round.title === "Finals" && <Champion team={view.champion} />}
+                </div>
+              ))}
+            </div>
+          </div>
+        ) : (
+          <p class="bracket-empty">{EMPTY_TEXT}</p>
+        )}
+      </div>
+    </ModalDialog>
+  );
+}
+
+function MatchBox({
+  match,
+  place,
+  onOpen,
+}: {
+  match: BracketMatch;
+  place: ChartPlace;
+  onOpen: (stage: Stages) => void;
+}) {
+  const open = match.teams.some((team) => team !== undefined);
+  const classes = ["bracket-match", `side-${place.side}`, `span-${place.span}`];
+  if (match.mark) classes.push(`mark-${match.mark}`);
+  return (
+    <div
+      role="group"
+      aria-label={spokenMatch(match)}
+      class={classes.join(" ")}
+      style={{ gridColumn: place.column + 1, gridRow: `${place.row + 2} / span ${place.span}` }}
+    >
+      <button
+        type="button"
+        class="bracket-box"
+        disabled={!open}
+        aria-label={`Show ${match.label} in the list`}
+        onClick={() => onOpen(match.stage)}
+      >
+        {match.teams.map((team, i) => (
+          <Slot
+            key={i}
+            team={team}
+            score={match.score?.[i]}
+            result={match.winner === undefined ? undefined : match.winner === i ? "won" : "lost"}
+          />
+        ))}
+        {match.mark && (
+          <span class="bracket-mark" aria-hidden="true">
+            {match.mark === "right" ? "✓" : "✗"}
+          </span>
+        )}
+        {match.realLine && (
+          <span class="bracket-real" aria-hidden="true">
+            {match.realLine}
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+function Slot({
+  team,
+  score,
+  result,
+}: {
+  team: SlotTeam | undefined;
+  score: number | undefined;
+  result?: "won" | "lost";
+}) {
+  if (!team) {
+    return (
+      <span class="bracket-slot empty" aria-hidden="true">
+        <span class="bracket-flag" />
+      </span>
+    );
+  }
+  return (
+    <span class={result ? `bracket-slot ${result}` : "bracket-slot"} aria-hidden="true">
+      <img class="bracket-flag" src={team.flag} alt="" width={24} height={16} />
+      <span class="bracket-name">{team.name}</span>
+      {score !== undefined && <span class="bracket-score">{score}</span>}
+    </span>
+  );
+}
+
+function Champion({ team }: { team: SlotTeam | undefined }) {
+  return (
+    <div
+      class={team ? "bracket-champion" : "bracket-champion empty"}
+      role="group"
+      aria-label={team ? `Champion: ${team.name}` : "Champion: not decided yet"}
+    >
+      <span class="bracket-champion-label" aria-hidden="true">
+        Champion
+      </span>
+      {team ? (
+        <img class="bracket-champion-flag" src={team.flag} alt="" width={72} height={48} />
+      ) : (
+        <span class="bracket-champion-flag" aria-hidden="true" />
+      )}
+      <span class="bracket-champion-name" aria-hidden="true">
+        {team?.name ?? ""}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { RefObject } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Stages } from "../stageController/Stages";
+import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
+import type { BracketView } from "./BracketView";
+import { scrollToStageCard } from "./scrollToCard";
+import { preloadImageCode } from "./shareAsImage";
+
+export const BRACKET_ROUTE = "/bracket";
+
+export const openBracket = (): void => pushRoute(BRACKET_ROUTE);
+
+type PageModule = typeof import("./BracketPage");
+let loaded: PageModule | undefined;
+
+interface Props {
+  viewOf: () => BracketView;
+  /** The stage list, scrolled to a match's card when one is tapped. */
+  list: RefObject<HTMLElement>;
+  onShareImage: () => void;
+}
+
+/** The bracket page when the address names it; its code and styles load on first opening. */
+export function BracketRoute({ viewOf, list, onShareImage }: Props) {
+  const open = useRoute() === BRACKET_ROUTE;
+  const [page, setPage] = useState(loaded);
+  const pending = useRef<Stages | undefined>(undefined);
+
+  useEffect(() => {
+    if (open && !page) void import("./BracketPage").then((module) => setPage((loaded = module)));
+    if (open) preloadImageCode();
+  }, [open, page]);
+
+  // The list moves once the page is off it, so the scroll is seen.
+  useEffect(() => {
+    const stage = pending.current;
+    if (open || !stage || !list.current) return;
+    pending.current = undefined;
+    scrollToStageCard(list.current, stage);
+  }, [open]);
+
+  if (!open || !page) return null;
+  const view = viewOf();
+  return (
+    <page.BracketPage
+      view={view}
+      onBack={popRoute}
+      onOpenMatch={(stage) => {
+        pending.current = stage;
+        popRoute();
+      }}
+      onShareImage={onShareImage}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import type { Stages } from "../stageController/Stages";
+
+/** A team as the bracket shows it. */
+export interface SlotTeam {
+  readonly name: string;
+  /** Asset path of the flag, e.g. "assets/images/qatar.webp". */
+  readonly flag: string;
+}
+
+/** One knockout match of the prediction. */
+export interface BracketMatch {
+  /** Stages.round16p1 ... Stages.finale */
+  readonly stage: Stages;
+  /** "Round 16 pair 1", "Quarter-finals pair 1", "Semi-finals pair 1", "Finals" */
+  readonly label: string;
+  /** Undecided slots are undefined. */
+  readonly teams: readonly [SlotTeam | undefined, SlotTeam | undefined];
+  /** Index into `teams`. */
+  readonly winner?: 0 | 1;
+  /** Goals of teams[0] and teams[1], once entered. */
+  readonly score?: readonly [number, number];
+  /** Only when the comparison with the real results is on. */
+  readonly mark?: "right" | "wrong";
+  /** E.g. "Real: Netherlands 3:1 USA"; only with the comparison on. */
+  readonly realLine?: string;
+}
+
+/** Everything the bracket page and the shared image draw. */
+export interface BracketView {
+  readonly year: 2018 | 2022;
+  /** All 15 knockout stages in tournament order, even before they exist (teams undefined). */
+  readonly matches: readonly BracketMatch[];
+  readonly champion?: SlotTeam;
+  /** False before every group has its first and second place. */
+  readonly hasRound16: boolean;
+}
