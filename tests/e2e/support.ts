@@ -37,9 +37,31 @@ export async function completeGroups(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Waits for the delayed scroll that brings a new round's heading to the top (or the list to its
+ * end): a press on a badge that moves under the pointer is no tap, for a person or a test.
+ */
+async function roundSettled(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole("heading", { level: 2, name: title, exact: true });
+  await expect
+    .poll(
+      () =>
+        heading.evaluate((h) => {
+          const list = h.closest(".stage-list")!;
+          const offset = h.getBoundingClientRect().top - list.getBoundingClientRect().top;
+          return Math.abs(offset) < 2 || list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
+        }),
+      { timeout: 2000 },
+    )
+    .toBe(true)
+    // A list the test has scrolled itself is settled as it is.
+    .catch(() => undefined);
+}
+
 /** Picks the winner of every open pair of a round's cards: `index` 0 for the left team of each pair. */
 export async function completeRound(page: Page, title: string, cards: number, index = 0): Promise<void> {
   await expect(round(page, title)).toHaveCount(cards);
+  await roundSettled(page, title);
   for (let c = 0; c < cards; c++) {
     const card = round(page, title).nth(c);
     const pairs = title === "Finals" ? 1 : 2;
