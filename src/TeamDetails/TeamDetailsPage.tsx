@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import type { Team } from "../main/models/Team";
 import { ReusableWidgets } from "../main/ReusableWidgets";
 import { CollapsingBar } from "../toolkit/CollapsingBar";
-import { IconButton } from "../toolkit/icons";
+import { Icon } from "../toolkit/icons";
 import { ModalDialog } from "../toolkit/ModalDialog";
 
 interface Props {
@@ -20,7 +20,16 @@ export function TeamDetailsPage({ team, onBack }: Props) {
         <CollapsingBar
           scroller={scroller}
           picture={team.photo?.path}
-          leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} class="page-back" />}
+          leading={
+            // The Material arrow, or the iOS chevron with its "Back" text; the name is "Back" in both.
+            <button type="button" class="page-back ripple" aria-label="Back" onClick={onBack}>
+              <Icon name="arrowBack" class="icon-md" />
+              <Icon name="chevronBack" size={28} class="icon-ios" />
+              <span class="page-back-text" aria-hidden="true">
+                Back
+              </span>
+            </button>
+          }
         />
         {/* Focusable so a keyboard can scroll the squad: its rows hold nothing to tab to. */}
         <div

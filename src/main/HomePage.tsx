@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { StringHelper } from "../helpers/StringHelper";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
@@ -10,7 +9,8 @@ import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionS
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
 import { IconButton } from "../toolkit/icons";
-import { animateScrollTo, cancelScrollAnimation } from "../toolkit/motion";
+import { cancelScrollAnimation } from "../toolkit/motion";
+import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw } from "../toolkit/useRedraw";
 import { HEADINGS, HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
@@ -65,7 +65,8 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         const list = listRef.current;
         const row = rowElements.current.get(item);
         if (!list || !row?.isConnected) return false;
-        animateScrollTo(list, row.offsetTop, 300);
+        // A new round's heading goes to the top; the champion card only into view.
+        scrollRowToTop(list, row, item instanceof Header);
         return true;
       },
       chooseTournament: async () => {
@@ -87,27 +88,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   const openDrawer = useCallback(() => onDrawerChange(true), [onDrawerChange]);
   useEdgeSwipe(bodyRef, openDrawer);
 
-  // Team slots are a quarter of the list's width (the screen's, less any desktop scrollbar).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const measure = () => {
-      const screen = { width: list.clientWidth, height: list.clientHeight };
-      list.style.setProperty("--team-width", `${StringHelper.teamWidth(screen)}px`);
-      list.style.setProperty("--half-width", `${StringHelper.widthOfListview(screen) / 2}px`);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, []);
-
   // A new tournament starts at the top of its groups.
   const firstItem = state.stageList[0];
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
     cancelScrollAnimation(list);
+    clearTailRoom(list);
     list.scrollTop = 0;
   }, [firstItem]);
 
@@ -195,6 +182,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         title={SELECTOR_TITLE}
         actions={SELECTOR_ACTIONS}
         cancelLabel="Cancel"
+        current={SELECTOR_TOURNAMENTS.indexOf(state.tournament)}
         onDone={(index) => {
           setSheetOpen(false);
           sheetAnswer.current?.(index);

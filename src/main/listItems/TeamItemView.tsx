@@ -30,6 +30,7 @@ export function TeamItemView({ item }: { item: TeamItem }) {
       <button
         type="button"
         class="team-badge ripple"
+        data-place={item.place}
         style={{ backgroundColor: item.getColor() }}
         aria-label={item.accessibleName()}
         onClick={() => item.onTapped(item.team)}
