@@ -15,7 +15,7 @@ export function TeamDetailsPage({ team, onBack }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const heading = `${team.name} ${team.flagEmojiString()}`;
   return (
-    <ModalDialog open={true} onClose={onBack} class="page-dialog" label={team.name}>
+    <ModalDialog open={true} onClose={onBack} class="page-dialog" label={team.name} closeOnBackdrop={false}>
       <div class="team-page">
         <CollapsingBar
           scroller={scroller}

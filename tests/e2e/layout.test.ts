@@ -182,3 +182,43 @@ test("badges show their edge and which ones are picked", async ({ page }) => {
   expect(open.edge).toContain("rgb(110, 110, 110) 0px 0px 0px 1.5px inset");
   expect(Number(open.weight)).toBeLessThan(Number(first.weight));
 });
+
+test.describe("on a phone in landscape with a notch", () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test("the app bar, the list, the drawer and the team page keep clear of the side insets", async ({
+    page,
+  }) => {
+    const inset = 47;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { left: inset, right: inset } });
+    await page.goto("/");
+    const width = page.viewportSize()!.width;
+    const menu = await boxOf(page.getByRole("button", { name: "Open menu" }));
+    const settings = await boxOf(page.getByRole("button", { name: "Settings" }));
+    expect(menu.x).toBeGreaterThanOrEqual(inset);
+    expect(settings.x + settings.width).toBeLessThanOrEqual(width - inset);
+    const groupA = await boxOf(group(page, "A"));
+    expect(groupA.x).toBeGreaterThanOrEqual(inset);
+    // 750 px of list between the insets: still two columns.
+    expect(await cardsInFirstRow(groupCards(page))).toBe(2);
+
+    // Drawer and page slide in: each control comes to rest just inside the inset.
+    const restsInside = (target: Locator) =>
+      expect
+        .poll(async () => {
+          const x = (await boxOf(target)).x;
+          return x >= inset && x < inset + 24;
+        })
+        .toBe(true);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    const france = page
+      .getByRole("dialog", { name: "Squads" })
+      .getByRole("button", { name: "France", exact: true });
+    await restsInside(france);
+    await france.click();
+    const teamPage = page.getByRole("dialog", { name: "France" });
+    await restsInside(teamPage.getByRole("button", { name: "Back", exact: true }));
+    await restsInside(teamPage.getByRole("listitem").first());
+  });
+});

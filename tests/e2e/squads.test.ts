@@ -124,10 +124,10 @@ test.describe("a double press on a nation opens one page, left with one Back", (
       const length = await page.evaluate(() => history.length);
       if (how === "double click") await nation(page, "France").dblclick();
       else {
-        await nation(page, "France").tap();
-        await nation(page, "France")
-          .tap({ force: true })
-          .catch(() => undefined);
+        const box = (await nation(page, "France").boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
       }
       const teamPage = page.getByRole("dialog", { name: "France" });
       await expect(teamPage).toBeVisible();
