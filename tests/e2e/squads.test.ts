@@ -124,6 +124,8 @@ test.describe("a double press on a nation opens one page, left with one Back", (
       const length = await page.evaluate(() => history.length);
       if (how === "double click") await nation(page, "France").dblclick();
       else {
+        // Two taps on one spot: the drawer must have finished sliding in.
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
         const box = (await nation(page, "France").boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
         await page.touchscreen.tap(x, y);
