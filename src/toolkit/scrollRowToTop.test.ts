@@ -20,6 +20,8 @@ function fakeList(clientHeight: number, content: number) {
 }
 
 const row = (offsetTop: number) => ({ offsetTop }) as HTMLElement;
+// In Node there are no frames to wait for: the room is laid out at once.
+const now = (callback: () => void) => callback();
 
 describe("scrollRowToTop", () => {
   it.each([
@@ -29,30 +31,30 @@ describe("scrollRowToTop", () => {
     ["a round that just fills the screen", 700, 2500, 1800, "0px", 1800],
   ])("%s", (_case, height, content, top, room, scrollTop) => {
     const { list, room: made, asElement } = fakeList(height, content);
-    scrollRowToTop(asElement, row(top), true, 0);
+    scrollRowToTop(asElement, row(top), true, 0, now);
     expect(made() ?? "0px").toBe(room);
     expect(list.scrollTop).toBe(scrollTop);
   });
 
   it("counts room made before as room, not as content", () => {
     const { list, room, asElement } = fakeList(1100, 1500);
-    scrollRowToTop(asElement, row(900), true, 0);
-    scrollRowToTop(asElement, row(900), true, 0);
+    scrollRowToTop(asElement, row(900), true, 0, now);
+    scrollRowToTop(asElement, row(900), true, 0, now);
     expect(room()).toBe("500px");
     expect(list.scrollTop).toBe(900);
   });
 
   it("without making room, gives the room back and scrolls only as far as the content goes", () => {
     const { list, room, asElement } = fakeList(1100, 1500);
-    scrollRowToTop(asElement, row(900), true, 0);
-    scrollRowToTop(asElement, row(1000), false, 0);
+    scrollRowToTop(asElement, row(900), true, 0, now);
+    scrollRowToTop(asElement, row(1000), false, 0, now);
     expect(room()).toBe("0px");
     expect(list.scrollTop).toBe(400);
   });
 
   it("clearTailRoom drops the room", () => {
     const { room, asElement } = fakeList(1100, 1500);
-    scrollRowToTop(asElement, row(900), true, 0);
+    scrollRowToTop(asElement, row(900), true, 0, now);
     clearTailRoom(asElement);
     expect(room()).toBeUndefined();
   });

@@ -83,7 +83,11 @@ test("the copied note stands above the champion card's buttons, not over them", 
   const rate = card.getByRole("button", { name: "Rate app" });
   await expect(card.getByRole("heading", { name: "WINNER!!!" })).toBeInViewport({ timeout: 3000 });
   // The buttons at the very bottom of the screen, where a note would otherwise appear.
-  await page.locator(".stage-list").evaluate((list) => (list.scrollTop = list.scrollHeight));
+  // A wheel turn is the user taking over from the list's own scroll to the card.
+  await page.locator(".stage-list").evaluate((list) => {
+    list.dispatchEvent(new WheelEvent("wheel", { bubbles: true }));
+    list.scrollTop = list.scrollHeight;
+  });
   await share.click();
   const note = page.getByRole("status").filter({ hasText: "Predictions copied" });
   await expect(note).toBeVisible();

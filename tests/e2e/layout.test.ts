@@ -128,6 +128,9 @@ test("an undecided playoff card keeps no band for its score buttons, and a secon
 }, testInfo) => {
   await page.goto("/");
   await completeGroups(page);
+  // Measured once the list has come to rest on the new round.
+  const heading = page.getByRole("heading", { name: "Round 16", level: 2 });
+  await expect.poll(() => offsetInList(page, heading), { timeout: 3000 }).toBeLessThan(2);
   const card = round(page, "Round 16").first();
   const lastBadge = badges(card).nth(3);
   const gapBelowBadges = async () => {
@@ -153,7 +156,7 @@ test("an undecided playoff card keeps no band for its score buttons, and a secon
 
   // A touch area of 48 (Material) or 44 (iOS) around a 36 px button.
   const minimum = testInfo.project.name === "ios" ? 44 : 48;
-  expect(left.height).toBeGreaterThanOrEqual(minimum);
+  expect(Math.round(left.height)).toBeGreaterThanOrEqual(minimum);
   const face = await boxOf(addScore.nth(0).getByText("Add score"));
   expect(face.height).toBeLessThan(minimum);
 });

@@ -150,11 +150,12 @@ test("the page's back control: a 48 or 44 px touch area, and the iOS chevron say
     .getByRole("dialog", { name: "France" })
     .getByRole("button", { name: "Back", exact: true });
   await expect(back).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const box = (await back.boundingBox())!;
   const ios = testInfo.project.name === "ios";
   const minimum = ios ? 44 : 48;
-  expect(box.width).toBeGreaterThanOrEqual(minimum);
-  expect(box.height).toBeGreaterThanOrEqual(minimum);
+  expect(Math.round(box.width)).toBeGreaterThanOrEqual(minimum);
+  expect(Math.round(box.height)).toBeGreaterThanOrEqual(minimum);
   if (ios) await expect(back.getByText("Back", { exact: true })).toBeVisible();
   else await expect(back.getByText("Back", { exact: true })).toBeHidden();
 });

@@ -40,6 +40,9 @@ export async function completeGroups(page: Page): Promise<void> {
 /** Picks the winner of every open pair of a round's cards: `index` 0 for the left team of each pair. */
 export async function completeRound(page: Page, title: string, cards: number, index = 0): Promise<void> {
   await expect(round(page, title)).toHaveCount(cards);
+  // A new round is scrolled to half a second after it appears: let that happen before tapping into it.
+  const fresh = (await badges(round(page, title)).allTextContents()).every((label) => label === "+");
+  if (fresh) await untilRoundAtTop(page, title);
   for (let c = 0; c < cards; c++) {
     const card = round(page, title).nth(c);
     const pairs = title === "Finals" ? 1 : 2;
@@ -54,6 +57,12 @@ export async function completeRound(page: Page, title: string, cards: number, in
           .click();
     }
   }
+}
+
+/** Waits for a round's heading to reach the top of the list, where the delayed scroll puts it. */
+export async function untilRoundAtTop(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole("heading", { level: 2, name: title, exact: true });
+  await expect.poll(() => offsetInList(page, heading), { timeout: 3000 }).toBeLessThan(2);
 }
 
 /** Top of an element relative to the top of the scrolling stage list. */
