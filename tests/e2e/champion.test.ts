@@ -82,6 +82,8 @@ test("the copied note stands above the champion card's buttons, not over them", 
   const share = card.getByRole("button", { name: "Share predictions" });
   const rate = card.getByRole("button", { name: "Rate app" });
   await expect(card.getByRole("heading", { name: "WINNER!!!" })).toBeInViewport({ timeout: 3000 });
+  // The card's own delayed scroll (half a second, then 300 ms) is over before the user scrolls.
+  await page.waitForTimeout(1000);
   // The buttons at the very bottom of the screen, where a note would otherwise appear.
   // A wheel turn is the user taking over from the list's own scroll to the card.
   await page.locator(".stage-list").evaluate((list) => {
