@@ -2,6 +2,8 @@
 // make-assets.mjs writes exactly these files and assets.test.ts checks them.
 
 export const FLAGS_DIR = "public/assets/images";
+/** The champion card's big flags, three times the table flags' size for sharp 3x screens. */
+export const LARGE_FLAGS_DIR = "public/assets/flags-large";
 export const TEAMS_DIR = "public/assets/teams";
 export const FONTS_DIR = "src/styles/fonts";
 
@@ -49,6 +51,9 @@ export const FLAGS = [
   ["colombia.png", "co"],
 ];
 
+/** The large flag of a table flag file: same name, always WebP. */
+export const largeFlagFile = (file) => file.replace(/\.[a-z]+$/, ".webp");
+
 export const BACKGROUND = "bg_qatar.png";
 
 // Colours are the nation's flag/kit colours: [dominant, second, third].
@@ -86,6 +91,7 @@ export const FONTS_CSS = "src/styles/fonts.css";
 /** Every generated file, relative to the project root. */
 export const ALL_OUTPUTS = [
   ...FLAGS.map(([file]) => `${FLAGS_DIR}/${file}`),
+  ...FLAGS.map(([file]) => `${LARGE_FLAGS_DIR}/${largeFlagFile(file)}`),
   `${FLAGS_DIR}/${BACKGROUND}`,
   ...TEAM_PHOTOS.map(({ file }) => `${TEAMS_DIR}/${file}`),
   ...FONTS.map(([file]) => `${FONTS_DIR}/${file}`),

@@ -7,6 +7,7 @@ interface AssetPaths {
   ALL_OUTPUTS: string[];
   FLAGS_DIR: string;
   TEAMS_DIR: string;
+  LARGE_FLAGS_DIR: string;
   BACKGROUND: string;
 }
 
@@ -19,12 +20,13 @@ const SHARP_FORMAT: Record<string, string> = { png: "png", jpg: "jpeg", webp: "w
 function expectedSize(rel: string): [number, number] {
   if (rel.endsWith(`/${paths.BACKGROUND}`)) return [540, 960];
   if (rel.startsWith(`${paths.TEAMS_DIR}/`)) return [720, 288];
+  if (rel.startsWith(`${paths.LARGE_FLAGS_DIR}/`)) return [480, 360];
   return [160, 120];
 }
 
 describe("generated assets", () => {
   it("lists every output once", () => {
-    expect(paths.ALL_OUTPUTS.length).toBe(62);
+    expect(paths.ALL_OUTPUTS.length).toBe(102);
     expect(new Set(paths.ALL_OUTPUTS).size).toBe(paths.ALL_OUTPUTS.length);
   });
 

@@ -13,6 +13,8 @@ import {
   FONTS,
   FONTS_CSS,
   FONTS_DIR,
+  LARGE_FLAGS_DIR,
+  largeFlagFile,
   TEAM_PHOTOS,
   TEAMS_DIR,
 } from "./assetPaths.mjs";
@@ -95,6 +97,18 @@ async function makeFlags() {
       throw new Error(`Unknown flag format: ${file}`);
     }
     await writeOut(`${FLAGS_DIR}/${file}`, out);
+  }
+}
+
+const LARGE_FLAG_W = FLAG_W * 3;
+const LARGE_FLAG_H = FLAG_H * 3;
+
+/** The champion card shows a flag up to 160 px wide: these stay sharp at three device pixels per px. */
+async function makeLargeFlags() {
+  for (const [file, code] of FLAGS) {
+    const img = (await renderFlag(code, LARGE_FLAG_W, LARGE_FLAG_H)).flatten({ background: "#ffffff" });
+    const out = await img.webp({ quality: 88, effort: 6, smartSubsample: true }).toBuffer();
+    await writeOut(`${LARGE_FLAGS_DIR}/${largeFlagFile(file)}`, out);
   }
 }
 
@@ -504,6 +518,7 @@ async function makeIcons() {
 async function main() {
   await makeIcons();
   await makeFlags();
+  await makeLargeFlags();
   await makeBackground();
   await makeTeamPhotos();
   await makeFonts();
@@ -519,7 +534,9 @@ async function main() {
         ? "fonts"
         : rel.endsWith(BACKGROUND)
           ? "background"
-          : "flags";
+          : rel.startsWith(LARGE_FLAGS_DIR)
+            ? "large flags"
+            : "flags";
     groups.set(group, (groups.get(group) ?? 0) + size);
     console.log(`${String(size).padStart(8)}  ${rel}`);
   }

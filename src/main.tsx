@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { MyApp } from "./application/App";
+import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
 import { registerOfflineSupport } from "./platform/offline";
 import { installRipple } from "./toolkit/ripple";
@@ -13,11 +14,12 @@ export function main(): void {
   document.title = "Grovetide";
   document.documentElement.dataset.look = detectLook();
   installRipple();
-  // Only Windows lacks flag emoji; everyone else skips the extra module and font.
-  if (/Windows/.test(navigator.userAgent))
-    void import("./platform/flagEmoji").then((m) => m.polyfillFlagEmoji());
   const host = document.getElementById("app");
   if (host) render(<MyApp />, host);
+  // Windows and many Linux desktops have no flag glyphs; only they fetch the flag font.
+  setTimeout(() => {
+    if (!canDrawFlagEmoji()) void import("./platform/flagEmoji").then((m) => m.loadFlagFont());
+  }, 0);
   registerOfflineSupport();
 }
 

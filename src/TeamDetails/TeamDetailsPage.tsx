@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import type { Team } from "../main/models/Team";
 import { ReusableWidgets } from "../main/ReusableWidgets";
 import { CollapsingBar } from "../toolkit/CollapsingBar";
-import { IconButton } from "../toolkit/icons";
+import { Icon } from "../toolkit/icons";
 import { ModalDialog } from "../toolkit/ModalDialog";
 
 interface Props {
@@ -15,12 +15,21 @@ export function TeamDetailsPage({ team, onBack }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const heading = `${team.name} ${team.flagEmojiString()}`;
   return (
-    <ModalDialog open={true} onClose={onBack} class="page-dialog" label={team.name}>
+    <ModalDialog open={true} onClose={onBack} class="page-dialog" label={team.name} closeOnBackdrop={false}>
       <div class="team-page">
         <CollapsingBar
           scroller={scroller}
           picture={team.photo?.path}
-          leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} class="page-back" />}
+          leading={
+            // The Material arrow, or the iOS chevron with its "Back" text; the name is "Back" in both.
+            <button type="button" class="page-back ripple" aria-label="Back" onClick={onBack}>
+              <Icon name="arrowBack" class="icon-md" />
+              <Icon name="chevronBack" size={28} class="icon-ios" />
+              <span class="page-back-text" aria-hidden="true">
+                Back
+              </span>
+            </button>
+          }
         />
         {/* Focusable so a keyboard can scroll the squad: its rows hold nothing to tab to. */}
         <div

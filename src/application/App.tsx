@@ -17,8 +17,10 @@ const BANNER_HEIGHT = 50;
 
 async function share(text: string, link: string | undefined): Promise<void> {
   const outcome = await shareText(text, {}, link);
-  if (outcome === "copied") showToast("Predictions copied");
-  else if (outcome === "failed") showToast("Sharing is not available here");
+  // The champion card's share and rate buttons stay visible under the toast.
+  const above = document.querySelector(".winner-actions");
+  if (outcome === "copied") showToast("Predictions copied", { above });
+  else if (outcome === "failed") showToast("Sharing is not available here", { above });
 }
 
 /** The application root: the home screen, its drawer, and any nation's page pushed over them. */

@@ -20,14 +20,14 @@ function AddScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
     <>
       <button
         type="button"
-        class="add-score-button ripple"
+        class="add-score-button"
         aria-label={`Add score, ${pair.first.name} against ${pair.second.name}`}
         onClick={() => {
           setOpening((n) => n + 1);
           setOpen(true);
         }}
       >
-        Add score
+        <span class="add-score-face ripple">Add score</span>
       </button>
       <ModalDialog open={open} onClose={() => setOpen(false)} class="score-dialog" labelledBy={titleId}>
         <div class="dialog-body">

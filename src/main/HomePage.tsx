@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { StringHelper } from "../helpers/StringHelper";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
@@ -24,7 +23,8 @@ import { showToast } from "../toolkit/toast";
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
 import { IconButton } from "../toolkit/icons";
-import { animateScrollTo, cancelScrollAnimation } from "../toolkit/motion";
+import { cancelScrollAnimation } from "../toolkit/motion";
+import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw } from "../toolkit/useRedraw";
 import { HEADINGS, HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
@@ -98,7 +98,8 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         const list = listRef.current;
         const row = rowElements.current.get(item);
         if (!list || !row?.isConnected) return false;
-        animateScrollTo(list, row.offsetTop, 300);
+        // A new round's heading goes to the top; the champion card only into view.
+        scrollRowToTop(list, row, item instanceof Header);
         return true;
       },
       chooseTournament: async () => {
@@ -145,27 +146,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   const openDrawer = useCallback(() => onDrawerChange(true), [onDrawerChange]);
   useEdgeSwipe(bodyRef, openDrawer);
 
-  // Team slots are a quarter of the list's width (the screen's, less any desktop scrollbar).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const measure = () => {
-      const screen = { width: list.clientWidth, height: list.clientHeight };
-      list.style.setProperty("--team-width", `${StringHelper.teamWidth(screen)}px`);
-      list.style.setProperty("--half-width", `${StringHelper.widthOfListview(screen) / 2}px`);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(list);
-    return () => observer.disconnect();
-  }, []);
-
   // A new tournament starts at the top of its groups.
   const generation = state.listGeneration;
   useEffect(() => {
     const list = listRef.current;
     if (!list || generation === 0) return;
     cancelScrollAnimation(list);
+    clearTailRoom(list);
     list.scrollTop = 0;
   }, [generation]);
 
@@ -265,6 +252,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         title={SELECTOR_TITLE}
         actions={SELECTOR_ACTIONS}
         cancelLabel="Cancel"
+        current={SELECTOR_TOURNAMENTS.indexOf(state.tournament)}
         onDone={(index) => {
           setSheetOpen(false);
           sheetAnswer.current?.(index);

@@ -9,13 +9,23 @@ interface Props {
   class?: string;
   labelledBy?: string;
   label?: string;
+  /** False for a full-screen page: it has no outside, so a press while it slides in is not a dismissal. */
+  closeOnBackdrop?: boolean;
   children: ComponentChildren;
 }
 
 const EXIT_MS = 180;
 
 /** A modal `<dialog>`: focus trap, Escape and an inert page come from the platform. */
-export function ModalDialog({ open, onClose, class: className, labelledBy, label, children }: Props) {
+export function ModalDialog({
+  open,
+  onClose,
+  class: className,
+  labelledBy,
+  label,
+  closeOnBackdrop = true,
+  children,
+}: Props) {
   const ref = useRef<HTMLDialogElement>(null);
   const opener = useRef<HTMLElement | null>(null);
   const onCloseRef = useRef(onClose);
@@ -74,7 +84,8 @@ export function ModalDialog({ open, onClose, class: className, labelledBy, label
       aria-label={label}
       onPointerDown={(e) => (downOnBackdrop.current = e.target === ref.current)}
       onClick={(e) => {
-        if (open && e.target === ref.current && downOnBackdrop.current) onCloseRef.current();
+        if (closeOnBackdrop && open && e.target === ref.current && downOnBackdrop.current)
+          onCloseRef.current();
       }}
     >
       {(open || leaving) && children}

@@ -28,8 +28,10 @@ export function routeFromHash(hash: string): string {
 
 export const currentRoute = (): string => routeFromHash(location.hash);
 
-/** Pushes a page; going back returns to where the user was. */
+/** Pushes a page; going back returns to where the user was. The page already on top is not pushed twice. */
 export function pushRoute(route: string): void {
+  // A double tap on a drawer row would otherwise need two Backs.
+  if (route === currentRoute()) return;
   history.pushState({ pushedByApp: true }, "", `#${encodeURI(route)}`);
   notify();
 }

@@ -74,3 +74,30 @@ test("withdrawing a semi-final winner removes the champion card", async ({ page 
   await expect(page.getByRole("region", { name: "WINNER!!!" })).toHaveCount(0);
   await expect(page.getByRole("region", { name: "Finals", exact: true })).toHaveCount(0);
 });
+
+test("the copied note stands above the champion card's buttons, not over them", async ({ page }) => {
+  await page.goto("/");
+  await predictToChampion(page);
+  const card = page.getByRole("region", { name: "WINNER!!!" });
+  const share = card.getByRole("button", { name: "Share predictions" });
+  const rate = card.getByRole("button", { name: "Rate app" });
+  await expect(card.getByRole("heading", { name: "WINNER!!!" })).toBeInViewport({ timeout: 3000 });
+  // The card's own delayed scroll (half a second, then 300 ms) is over before the user scrolls.
+  await page.waitForTimeout(1000);
+  // The buttons at the very bottom of the screen, where a note would otherwise appear.
+  // A wheel turn is the user taking over from the list's own scroll to the card.
+  await page.locator(".stage-list").evaluate((list) => {
+    list.dispatchEvent(new WheelEvent("wheel", { bubbles: true }));
+    list.scrollTop = list.scrollHeight;
+  });
+  await share.click();
+  const note = page.getByRole("status").filter({ hasText: "Predictions copied" });
+  await expect(note).toBeVisible();
+  await expect(note).toHaveCSS("opacity", "1");
+  const noteBox = (await note.boundingBox())!;
+  for (const button of [share, rate]) {
+    const box = (await button.boundingBox())!;
+    expect(noteBox.y + noteBox.height).toBeLessThanOrEqual(box.y);
+  }
+  await expect(share).toBeInViewport({ ratio: 1 });
+});

@@ -195,3 +195,22 @@ for (const hash of ["#%", "#/squads/%", "#/squads/%E0%A4%A"])
     await expect(group(page, "A")).toBeVisible();
     expect(seen.errors).toEqual([]);
   });
+
+test("the first paint is the app's dark colour, also before the stylesheet arrives", async ({ page }) => {
+  await page.route(/\.css$/, (route) => route.abort());
+  await page.goto("/");
+  const colours = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+    const manifest = (await (await fetch(link.href)).json()) as { id?: string; background_color: string };
+    return {
+      html: getComputedStyle(document.documentElement).backgroundColor,
+      body: getComputedStyle(document.body).backgroundColor,
+      manifest: manifest.background_color,
+      id: manifest.id,
+    };
+  });
+  expect(colours.html).toBe("rgb(11, 15, 30)");
+  expect(colours.body).toBe("rgb(11, 15, 30)");
+  expect(colours.manifest.toLowerCase()).toBe("#0b0f1e");
+  expect(colours.id).toBeTruthy();
+});

@@ -7,6 +7,7 @@ import {
   group,
   offsetInList,
   round,
+  untilRoundAtTop,
   watchConsole,
 } from "./support";
 
@@ -76,6 +77,7 @@ test("a whole prediction from the groups to the champion, with scores", async ({
 
   // Scores start afresh in the later rounds: Qatar's copy in the final has none.
   await expect(badge(finals, "Qatar")).toHaveText("+");
+  await untilRoundAtTop(page, "Finals");
   await badge(finals, "Qatar").click();
   await finals.getByRole("button", { name: /^Add score/ }).click();
   await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowDown");

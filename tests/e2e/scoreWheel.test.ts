@@ -123,3 +123,12 @@ test("the keyboard moves it by one, by ten and to either end; Ok and a press out
   await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 2");
   await expect(badge(card, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 0");
 });
+
+test("the dialog is opaque: nothing of the cards shows through it", async ({ page }) => {
+  const { dialog } = await openScoreDialog(page);
+  const background = await dialog
+    .getByRole("heading", { name: "Select team scores" })
+    .evaluate((title) => getComputedStyle(title.parentElement!).backgroundColor);
+  const alpha = /rgba\(.*,\s*([\d.]+)\)/.exec(background)?.[1];
+  expect(alpha ?? "1").toBe("1");
+});

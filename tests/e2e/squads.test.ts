@@ -115,3 +115,74 @@ test("a swipe in from the leading edge opens the drawer", async ({ page }) => {
   });
   await expect(drawer(page)).toBeVisible();
 });
+
+test.describe("a double press on a nation opens one page, left with one Back", () => {
+  for (const how of ["double click", "double tap"] as const) {
+    test(how, async ({ page }) => {
+      await page.goto("/");
+      await openDrawer(page);
+      const length = await page.evaluate(() => history.length);
+      if (how === "double click") await nation(page, "France").dblclick();
+      else {
+        // Two taps on one spot: the drawer must have finished sliding in.
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+        const box = (await nation(page, "France").boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(x, y);
+      }
+      const teamPage = page.getByRole("dialog", { name: "France" });
+      await expect(teamPage).toBeVisible();
+      expect(await page.evaluate(() => history.length)).toBe(length + 1);
+      await teamPage.getByRole("button", { name: "Back" }).click();
+      await expect(teamPage).toBeHidden();
+      await expect(page).not.toHaveURL(/squads/);
+      await expect(drawer(page)).toBeVisible();
+    });
+  }
+});
+
+test("the page's back control: a 48 or 44 px touch area, and the iOS chevron says Back", async ({
+  page,
+}, testInfo) => {
+  await page.goto("/#/squads/france");
+  const back = page
+    .getByRole("dialog", { name: "France" })
+    .getByRole("button", { name: "Back", exact: true });
+  await expect(back).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const box = (await back.boundingBox())!;
+  const ios = testInfo.project.name === "ios";
+  const minimum = ios ? 44 : 48;
+  expect(Math.round(box.width)).toBeGreaterThanOrEqual(minimum);
+  expect(Math.round(box.height)).toBeGreaterThanOrEqual(minimum);
+  if (ios) await expect(back.getByText("Back", { exact: true })).toBeVisible();
+  else await expect(back.getByText("Back", { exact: true })).toBeHidden();
+});
+
+test("the team page heading draws its flag in colour", async ({ page }) => {
+  await page.goto("/#/squads/switzerland");
+  const heading = page.getByRole("heading", { name: /^Switzerland / });
+  await expect(heading).toBeVisible();
+  const drawsInColour = await heading.locator(".text").evaluate(async (el) => {
+    await document.fonts.ready;
+    const family = getComputedStyle(el).fontFamily;
+    const flag = el.textContent!.split(" ").at(-1)!;
+    await document.fonts.load(`100px ${family}`, flag);
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = 1;
+    const context = canvas.getContext("2d", { willReadFrequently: true })!;
+    context.textBaseline = "top";
+    context.font = `100px ${family}`;
+    context.scale(0.01, 0.01);
+    const pixel = (color: string) => {
+      context.clearRect(0, 0, 100, 100);
+      context.fillStyle = color;
+      context.fillText(flag, 0, 0);
+      return context.getImageData(0, 0, 1, 1).data.join(",");
+    };
+    const [white, black] = [pixel("#fff"), pixel("#000")];
+    return white === black && !black.startsWith("0,0,0,");
+  });
+  expect(drawsInColour).toBe(true);
+});

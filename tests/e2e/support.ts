@@ -37,31 +37,12 @@ export async function completeGroups(page: Page): Promise<void> {
   }
 }
 
-/**
- * Waits for the delayed scroll that brings a new round's heading to the top (or the list to its
- * end): a press on a badge that moves under the pointer is no tap, for a person or a test.
- */
-async function roundSettled(page: Page, title: string): Promise<void> {
-  const heading = page.getByRole("heading", { level: 2, name: title, exact: true });
-  await expect
-    .poll(
-      () =>
-        heading.evaluate((h) => {
-          const list = h.closest(".stage-list")!;
-          const offset = h.getBoundingClientRect().top - list.getBoundingClientRect().top;
-          return Math.abs(offset) < 2 || list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
-        }),
-      { timeout: 2000 },
-    )
-    .toBe(true)
-    // A list the test has scrolled itself is settled as it is.
-    .catch(() => undefined);
-}
-
 /** Picks the winner of every open pair of a round's cards: `index` 0 for the left team of each pair. */
 export async function completeRound(page: Page, title: string, cards: number, index = 0): Promise<void> {
   await expect(round(page, title)).toHaveCount(cards);
-  await roundSettled(page, title);
+  // A new round is scrolled to half a second after it appears: let that happen before tapping into it.
+  const fresh = (await badges(round(page, title)).allTextContents()).every((label) => label === "+");
+  if (fresh) await untilRoundAtTop(page, title);
   for (let c = 0; c < cards; c++) {
     const card = round(page, title).nth(c);
     const pairs = title === "Finals" ? 1 : 2;
@@ -76,6 +57,12 @@ export async function completeRound(page: Page, title: string, cards: number, in
           .click();
     }
   }
+}
+
+/** Waits for a round's heading to reach the top of the list, where the delayed scroll puts it. */
+export async function untilRoundAtTop(page: Page, title: string): Promise<void> {
+  const heading = page.getByRole("heading", { level: 2, name: title, exact: true });
+  await expect.poll(() => offsetInList(page, heading), { timeout: 3000 }).toBeLessThan(2);
 }
 
 /** Top of an element relative to the top of the scrolling stage list. */
@@ -97,6 +84,8 @@ export async function predictToChampion(page: Page): Promise<void> {
 
 /** axe-core finds nothing serious or critical on the page as it is now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  // Colours are checked as they settle, not halfway through a page sliding or fading in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);

@@ -92,3 +92,18 @@ test("the menu opens the Squads drawer, which Escape closes", async ({ page }) =
   await expect(drawer).toBeHidden();
   await expect(page.getByRole("button", { name: "Open menu" })).toBeFocused();
 });
+
+test("the selector marks the tournament in use", async ({ page }) => {
+  await page.goto("/");
+  const current = (sheet: ReturnType<typeof selector>) => sheet.locator('[aria-current="true"]');
+  await openSelector(page);
+  await expect(current(selector(page))).toHaveText("World cup 2022");
+  await expect(current(selector(page)).locator("svg")).toBeVisible();
+  await selector(page).getByRole("button", { name: "World cup 2018" }).click();
+  await expect(selector(page)).toBeHidden();
+  await openSelector(page);
+  await expect(current(selector(page))).toHaveText("World cup 2018");
+  await expect(selector(page).getByRole("button", { name: "World cup 2022" })).not.toHaveAttribute(
+    "aria-current",
+  );
+});

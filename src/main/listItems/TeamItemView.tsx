@@ -32,6 +32,7 @@ export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | und
       <button
         type="button"
         class="team-badge ripple"
+        data-place={item.place}
         style={{ backgroundColor: item.getColor() }}
         aria-label={mark ? `${item.accessibleName()}, ${mark}` : item.accessibleName()}
         onClick={() => item.onTapped(item.team)}

@@ -2,6 +2,7 @@ import type { Ref } from "preact";
 import type { Team } from "../models/Team";
 import { Icon } from "../../toolkit/icons";
 import { ReusableWidgets } from "../ReusableWidgets";
+import { largeFlagPath } from "./largeFlag";
 
 interface Props {
   team: Team;
@@ -17,13 +18,23 @@ const WHITE = "#FFFFFF";
 
 /** The champion card: the winner, and the closing actions of a prediction. */
 export function WinnerItem({ team, rateApp, sharePredictions, shareImage, rowRef, realChampion }: Props) {
+  // A sharp source for high-density screens; the table's own flag is only 160 px wide.
+  const large = largeFlagPath(team.logo.path);
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
       <h2 id="winner-title" class="winner-title">
         {ReusableWidgets.buildText("WINNER!!!", 40, WHITE)}
       </h2>
       <p class="winner-name">{ReusableWidgets.buildText(team.name, 32, WHITE)}</p>
-      <img class="winner-flag" src={team.logo.path} alt={`Flag of ${team.name}`} />
+      <img
+        class="winner-flag"
+        src={team.logo.path}
+        srcset={large ? `${team.logo.path} 160w, ${large} 480w` : undefined}
+        sizes="min(160px, 33.33vw)"
+        width={160}
+        height={120}
+        alt={`Flag of ${team.name}`}
+      />
       {realChampion && (
         <p class="real-champion">
           {realChampion.flag && <img src={realChampion.flag} alt="" width={36} height={27} />}

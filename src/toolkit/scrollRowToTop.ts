@@ -1,0 +1,34 @@
+import { animateScrollTo } from "./motion";
+
+const ROOM = "--tail-room";
+
+/** Runs `callback` once a whole frame has laid out and painted what changed before it. */
+const afterNextFrame = (callback: () => void): void =>
+  void requestAnimationFrame(() => requestAnimationFrame(callback));
+
+/**
+ * Scrolls `row` to the top of `list`, or as near as it goes. With `makeRoom`, a short last
+ * round on a tall screen still reaches the top: the list first gets just enough room below
+ * its last row. Without it, any room made before is given back.
+ */
+export function scrollRowToTop(
+  list: HTMLElement,
+  row: HTMLElement,
+  makeRoom: boolean,
+  duration = 300,
+  afterLayout = afterNextFrame,
+): void {
+  const room = parseFloat(list.style.getPropertyValue(ROOM)) || 0;
+  const below = list.scrollHeight - room - row.offsetTop;
+  const needed = makeRoom ? Math.max(0, Math.ceil(list.clientHeight - below)) : 0;
+  if (needed === room) return animateScrollTo(list, row.offsetTop, duration);
+  list.style.setProperty(ROOM, `${needed}px`);
+  // Chromium reports the old scroll height until a frame has gone by (seen with the list inside
+  // the home screen's size container), and the scroll would stop short of the row.
+  afterLayout(() => animateScrollTo(list, row.offsetTop, duration));
+}
+
+/** Drops the extra room, e.g. when the list starts again from its top. */
+export function clearTailRoom(list: HTMLElement): void {
+  list.style.removeProperty(ROOM);
+}
