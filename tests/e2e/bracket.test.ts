@@ -7,6 +7,7 @@ import {
   predictToChampion,
   round,
   watchConsole,
+  untilListStill,
 } from "./support";
 
 const bracketPage = (page: Page) => page.getByRole("dialog", { name: "Bracket" });
@@ -54,6 +55,7 @@ test("the bracket shows the whole prediction, and a tapped match opens its card"
   await predictToChampion(page);
   // The list has made its own move down to the champion before the score is entered.
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toBeInViewport();
+  await untilListStill(page);
   await scoreFirstPair(page);
 
   const list = page.locator(".stage-list");

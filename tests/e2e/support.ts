@@ -98,3 +98,20 @@ export const confettiDrawn = (page: Page): Promise<boolean> =>
     for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
     return false;
   });
+
+/**
+ * Waits until the stage list has stopped moving: a new row's delayed scroll (it starts half a
+ * second after the row appears) has run to its end.
+ */
+export async function untilListStill(page: Page): Promise<void> {
+  await page.waitForTimeout(550);
+  const still = () =>
+    page.locator(".stage-list").evaluate(
+      (list) =>
+        new Promise<boolean>((resolve) => {
+          const before = list.scrollTop;
+          setTimeout(() => requestAnimationFrame(() => resolve(list.scrollTop === before)), 120);
+        }),
+    );
+  await expect.poll(still, { timeout: 3000 }).toBe(true);
+}
