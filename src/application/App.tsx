@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "preact/hooks";
-import { DataHelper } from "../helpers/DataHelper";
 import { MyHomePage, type HomeServices } from "../main/HomePage";
 import { installAndroidBackButton } from "../platform/backButton";
 import { createConfettiController, type ConfettiController } from "../platform/confetti";
@@ -8,8 +7,8 @@ import { predictionLink } from "../platform/address";
 import { isNativeApp } from "../platform/platform";
 import { rateApp } from "../platform/rate";
 import { shareText } from "../platform/share";
-import { teamForRoute, teamRoute } from "../TeamDetails/teamRoute";
-import { TeamDetailsPage } from "../TeamDetails/TeamDetailsPage";
+import { squadsModule } from "../main/squads";
+import { useLazyModule } from "../toolkit/lazyModule";
 import { popRoute, pushRoute, useRoute } from "../toolkit/pageStack";
 import { showToast } from "../toolkit/toast";
 
@@ -27,7 +26,9 @@ async function share(text: string, link: string | undefined): Promise<void> {
 export function MyApp() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const route = useRoute();
-  const team = teamForRoute(route);
+  // A team page's address may be the first thing opened: its chunk is fetched for it.
+  const squads = useLazyModule(squadsModule, route.startsWith("/squads/"));
+  const team = squads?.teamForRoute(route);
   const confetti = useRef<ConfettiController | undefined>(undefined);
   const bannerAd = useRef<Promise<BannerAd | undefined> | undefined>(undefined);
   const native = isNativeApp();
@@ -54,9 +55,13 @@ export function MyApp() {
         services={services}
         drawerOpen={drawerOpen}
         onDrawerChange={setDrawerOpen}
-        onOpenTeam={(index) => pushRoute(teamRoute(DataHelper.justTeams[index]!))}
+        onOpenTeam={(index) => {
+          // The drawer lists the nations only once the squads chunk is here.
+          const loaded = squadsModule.current();
+          if (loaded) pushRoute(loaded.teamRoute(loaded.DataHelper.justTeams[index]!));
+        }}
       />
-      {team && <TeamDetailsPage key={team.name} team={team} onBack={popRoute} />}
+      {team && squads && <squads.TeamDetailsPage key={team.name} team={team} onBack={popRoute} />}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import type { BaseModel } from "../main/models/BaseModel";
-import { DataHelper } from "./DataHelper";
+import { buildGroupStage } from "./groupStage";
 import { REAL_RESULTS_2018, REAL_RESULTS_2022, type RealResults } from "./realResults";
 import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
 
@@ -28,7 +28,7 @@ export interface Tournament {
   readonly table: readonly (readonly TableRow[])[];
   /** Team ids by group (A to H) in table order. */
   readonly teamIds: readonly (readonly TeamId[])[];
-  /** A newly built group-stage table: the heading and the eight groups. */
+  /** A newly built group-stage table, as DataHelper.teams and teams2018 give it. */
   groupStage(): BaseModel[];
   /** What really happened, in this table's names. */
   readonly results: RealResults;
@@ -52,8 +52,8 @@ function tournament(
 
 /** The built-in tournaments, in the selector's order. */
 export const TOURNAMENTS: readonly Tournament[] = [
-  tournament(2018, TABLE_2018, () => DataHelper.teams2018, REAL_RESULTS_2018),
-  tournament(2022, TABLE_2022, () => DataHelper.teams, REAL_RESULTS_2022),
+  tournament(2018, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018),
+  tournament(2022, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022),
 ];
 
 export const DEFAULT_YEAR: TournamentYear = 2022;

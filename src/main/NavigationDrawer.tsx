@@ -1,5 +1,6 @@
-import { DataHelper } from "../helpers/DataHelper";
 import { Drawer } from "../toolkit/Drawer";
+import { useLazyModule } from "../toolkit/lazyModule";
+import { squadsModule } from "./squads";
 import { ReusableWidgets } from "./ReusableWidgets";
 
 interface Props {
@@ -10,12 +11,14 @@ interface Props {
 
 /** The side drawer of nations whose squads the app carries. */
 export function NavigationDrawer({ open, onClose, onOpenTeam }: Props) {
+  // The squads table comes with its own chunk, fetched when the drawer first opens.
+  const squads = useLazyModule(squadsModule, open);
   return (
     <Drawer open={open} onClose={onClose} label="Squads">
       <h2 class="drawer-title">Squads</h2>
-      {open && (
+      {open && squads && (
         <ul class="drawer-list">
-          {DataHelper.justTeams.map((team, index) => (
+          {squads.DataHelper.justTeams.map((team, index) => (
             <li key={team.name}>
               <button type="button" class="drawer-row ripple" onClick={() => onOpenTeam(index)}>
                 <span class="drawer-flag">

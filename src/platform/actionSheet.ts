@@ -1,7 +1,7 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativeApp } from "./platform";
 
 /** True where the platform's own action sheet should be used instead of ours. */
-export const hasNativeActionSheet = (): boolean => Capacitor.isNativePlatform();
+export const hasNativeActionSheet = (): boolean => isNativeApp();
 
 /** Shows the platform's action sheet; resolves with the chosen index, undefined for cancel. */
 export async function showNativeActionSheet(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { detectLook } from "./look";
+import { currentPlatform } from "./platform";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
 const IPAD_AS_MAC =
@@ -20,5 +21,18 @@ describe("detectLook in a browser", () => {
     ["an unknown forced look", IPHONE, 5, "?look=windows", "ios"],
   ])("%s gets the %s look", (_who, userAgent, maxTouchPoints, search, look) => {
     expect(detectLook(search, { userAgent, maxTouchPoints } as Navigator)).toBe(look);
+  });
+});
+
+describe("currentPlatform", () => {
+  it.each([
+    [{}, "web"],
+    [{ androidBridge: {} }, "android"],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, "ios"],
+    [{ webkit: { messageHandlers: {} } }, "web"],
+    [{ CapacitorCustomPlatform: { name: "electron" } }, "web"],
+    [{ CapacitorCustomPlatform: { name: "ios" }, androidBridge: {} }, "ios"],
+  ])("%j is %s", (win, platform) => {
+    expect(currentPlatform(win)).toBe(platform);
   });
 });

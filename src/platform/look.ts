@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { currentPlatform } from "./platform";
 
 export type Look = "ios" | "md";
 
@@ -6,7 +6,7 @@ export type Look = "ios" | "md";
 export function detectLook(search = location.search, nav: Navigator = navigator): Look {
   const forced = new URLSearchParams(search).get("look");
   if (forced === "ios" || forced === "md") return forced;
-  const platform = Capacitor.getPlatform();
+  const platform = currentPlatform();
   if (platform === "ios") return "ios";
   if (platform === "android") return "md";
   const ipadAsMac = /Macintosh/.test(nav.userAgent) && nav.maxTouchPoints > 1;
