@@ -13,7 +13,8 @@ import { ensureDependencies } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const dist = join(root, "dist");
+// Its own build, so browser tests and builds in the same checkout can run beside it.
+const dist = join(root, "node_modules", ".bench-dist");
 const port = Number(process.env.BENCH_PORT ?? 4174);
 const lighthousePort = Number(process.env.LIGHTHOUSE_PORT ?? port + 1);
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}`));
@@ -23,10 +24,14 @@ const LIGHTHOUSE = "lighthouse@12.2.3";
 const LIGHTHOUSE_RUNS = 5;
 
 ensureDependencies();
-const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
-  cwd: root,
-  stdio: "inherit",
-});
+const build = spawnSync(
+  process.execPath,
+  ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"],
+  {
+    cwd: root,
+    stdio: "inherit",
+  },
+);
 if (build.status !== 0) process.exit(1);
 
 // The floor: what a tap costs with nothing but the platform. Badge-like buttons that change their
@@ -381,7 +386,11 @@ try {
 // ---- Lighthouse, on demand: mobile settings, five runs of each page, interleaved ----
 let lighthouse;
 if (withLighthouse) {
-  const runOnce = (url) => {
+  let run = 0;
+  // Each run gets its own debugging port (a Chrome still closing on the last one ends a run with
+  // "Target closed"), and a failed run is tried again.
+  const runOnce = (url, attempt = 1) => {
+    const chromePort = lighthousePort + (run++ % 10);
     const result = spawnSync(
       "npx",
       [
@@ -392,7 +401,7 @@ if (withLighthouse) {
         "--output=json",
         "--output-path=stdout",
         "--quiet",
-        `--port=${lighthousePort}`,
+        `--port=${chromePort}`,
         "--chrome-flags=--headless=new --no-sandbox",
       ],
       {
@@ -402,7 +411,10 @@ if (withLighthouse) {
         encoding: "utf8",
       },
     );
-    if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr.slice(-500)}`);
+    if (result.status !== 0) {
+      if (attempt < 3) return runOnce(url, attempt + 1);
+      throw new Error(`Lighthouse failed: ${result.stderr.slice(-500)}`);
+    }
     const report = JSON.parse(result.stdout);
     const audit = (id) => report.audits[id]?.numericValue ?? NaN;
     return {
