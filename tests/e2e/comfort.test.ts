@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { badges, group, offsetInList, predictToChampion } from "./support";
+import { badges, group, offsetInList, predictToChampion, watchConsole } from "./support";
 
 test.describe("with reduced motion asked for", () => {
   test.use({ reducedMotion: "reduce" });
@@ -44,21 +44,38 @@ test.describe("with reduced motion asked for", () => {
   });
 });
 
-test("without reduced motion the champion's confetti is drawn", async ({ page }) => {
+test("without reduced motion the champion's confetti is drawn, under the page's CSP", async ({ page }) => {
+  const seen = watchConsole(page);
   await page.goto("/");
   await predictToChampion(page);
   await expect(page.getByRole("region", { name: "WINNER!!!" })).toBeVisible();
+  // The list scrolls to the champion first; then only the confetti moves.
+  const list = page.locator(".stage-list");
+  let top = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => el.scrollTop);
+      const still = now === top;
+      top = now;
+      return still;
+    })
+    .toBe(true);
+  // A worker draws the canvas, so its pixels are read from the screen: with and without it.
+  const canvas = page.locator("canvas.confetti-layer");
   await expect
     .poll(
-      () =>
-        page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-          const pixels = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-          for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
-          return false;
-        }),
+      async () => {
+        const shown = await page.screenshot();
+        await canvas.evaluate((el) => (el.style.visibility = "hidden"));
+        const hidden = await page.screenshot();
+        await canvas.evaluate((el) => (el.style.visibility = ""));
+        return !shown.equals(hidden);
+      },
       { timeout: 6000 },
     )
     .toBe(true);
+  expect(seen.errors).toEqual([]);
+  expect(seen.logs.filter((line) => /Content Security Policy|worker/i.test(line))).toEqual([]);
 });
 
 test.describe("on a narrow phone", () => {
