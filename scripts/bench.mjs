@@ -6,7 +6,7 @@ import { readFileSync, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
 import { extname, join, normalize } from "node:path";
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, devices } from "@playwright/test";
 import { ensureDependencies } from "./ensure-deps.mjs";
@@ -389,9 +389,10 @@ if (withLighthouse) {
   let run = 0;
   // Each run gets its own debugging port (a Chrome still closing on the last one ends a run with
   // "Target closed"), and a failed run is tried again.
-  const runOnce = (url, attempt = 1) => {
+  // Asynchronous: this process serves the pages Lighthouse loads.
+  const runOnce = async (url, attempt = 1) => {
     const chromePort = lighthousePort + (run++ % 10);
-    const result = spawnSync(
+    const child = spawn(
       "npx",
       [
         "-y",
@@ -404,17 +405,18 @@ if (withLighthouse) {
         `--port=${chromePort}`,
         "--chrome-flags=--headless=new --no-sandbox",
       ],
-      {
-        cwd: root,
-        env: { ...process.env, CHROME_PATH: executablePath },
-        maxBuffer: 64 * 1024 * 1024,
-        encoding: "utf8",
-      },
+      { cwd: root, env: { ...process.env, CHROME_PATH: executablePath } },
     );
-    if (result.status !== 0) {
+    let stdout = "";
+    let stderr = "";
+    child.stdout.on("data", (chunk) => (stdout += chunk));
+    child.stderr.on("data", (chunk) => (stderr += chunk));
+    const status = await new Promise((resolve) => child.on("close", resolve));
+    if (status !== 0) {
       if (attempt < 3) return runOnce(url, attempt + 1);
-      throw new Error(`Lighthouse failed: ${result.stderr.slice(-500)}`);
+      throw new Error(`Lighthouse failed: ${stderr.slice(-500)}`);
     }
+    const result = { stdout };
     const report = JSON.parse(result.stdout);
     const audit = (id) => report.audits[id]?.numericValue ?? NaN;
     return {
@@ -428,8 +430,8 @@ if (withLighthouse) {
   const appRuns = [];
   const floorRuns = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    appRuns.push(runOnce(`${origin}/`));
-    floorRuns.push(runOnce(`${origin}/floor.html`));
+    appRuns.push(await runOnce(`${origin}/`));
+    floorRuns.push(await runOnce(`${origin}/floor.html`));
   }
   const med = (list, key) => median(list.map((r) => r[key]));
   lighthouse = { app: appRuns, floor: floorRuns, med };
