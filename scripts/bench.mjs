@@ -351,7 +351,21 @@ async function journey(rate, results) {
     await record("selectorOpen", page.getByRole("button", { name: "Settings" }), { wait: 300 });
     const sheet = page.getByRole("dialog", { name: "Please select year" });
     await sheet.waitFor();
+    // Besides the tap's own frame: the time from the touch to the frame that shows the new table.
+    await page.evaluate(() => {
+      window.__bench.tableShown = new Promise((resolve) => {
+        let start = 0;
+        addEventListener("pointerdown", (e) => (start = e.timeStamp), { capture: true, once: true });
+        const list = document.querySelector(".stage-list");
+        const watch = new MutationObserver(() => {
+          watch.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        });
+        watch.observe(list, { childList: true });
+      });
+    });
     await record("tournament", sheet.getByRole("button", { name: year }), { wait: 300 });
+    results.tableShown.push(await page.evaluate(() => window.__bench.tableShown));
   }
   results.errors.push(...app.errors);
   await app.context.close();
@@ -368,6 +382,7 @@ try {
       dialog: [],
       selectorOpen: [],
       tournament: [],
+      tableShown: [],
       floor: [],
       confetti: [],
       confettiLoaf: [],
@@ -491,6 +506,12 @@ for (const rate of [4, 1]) {
     x(median(r.tournament), median(fl)),
   );
   row("  choosing a tournament, max", f(max(r.tournament)), f(max(fl)), x(max(r.tournament), max(fl)));
+  row(
+    "  choosing a tournament, until the new table shows, median",
+    f(median(r.tableShown)),
+    f(median(fl)),
+    x(median(r.tableShown), median(fl)),
+  );
   const over50 = r.confetti.filter((d) => d > 50).length;
   row(
     "  confetti 5 s: frames > 50 ms / p95 / max",
@@ -513,10 +534,13 @@ for (const rate of [4, 1]) {
       choose <= 3,
       `max ${choose.toFixed(2)}x (median ${(median(r.tournament) / median(fl)).toFixed(2)}x)`,
     );
+    // A long animation frame (over 50 ms of work before a frame) counts even where rAF kept pace.
+    const loafs = r.confettiLoaf.length;
     goal(
       "Confetti at 4x: no frame over 50 ms",
-      over50 === 0,
-      `${over50} frames over 50 ms, longest ${f(max(r.confetti))}`,
+      over50 === 0 && loafs === 0,
+      `${over50} rAF gaps over 50 ms (longest ${f(max(r.confetti))}), ${loafs} long animation frames` +
+        (loafs ? ` (longest ${f(max(r.confettiLoaf))})` : ""),
     );
   }
   const errors = [...new Set(r.errors)];
