@@ -1,4 +1,4 @@
-import { useId } from "preact/hooks";
+import { useEffect, useId, useState } from "preact/hooks";
 import { ModalDialog } from "./ModalDialog";
 
 export interface ActionSheetProps {
@@ -10,17 +10,35 @@ export interface ActionSheetProps {
   onDone: (index: number | undefined) => void;
 }
 
+/** Runs `callback` once the next frame is on screen. */
+const afterNextPaint = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback));
+
 /** A bottom sheet in the Material look, a grouped action sheet with a separate cancel in the iOS look. */
 export function ActionSheet({ open, title, actions, cancelLabel, onDone }: ActionSheetProps) {
   const titleId = useId();
+  // A choice closes the sheet in the tap's own frame and is reported after it, so whatever the
+  // choice sets off (a new table) does not hold back the sheet's response to the finger.
+  const [chosen, setChosen] = useState(false);
+  useEffect(() => {
+    if (!open) setChosen(false);
+  }, [open]);
+  const choose = (index: number) => {
+    setChosen(true);
+    afterNextPaint(() => onDone(index));
+  };
   return (
-    <ModalDialog open={open} onClose={() => onDone(undefined)} class="action-sheet" labelledBy={titleId}>
+    <ModalDialog
+      open={open && !chosen}
+      onClose={() => onDone(undefined)}
+      class="action-sheet"
+      labelledBy={titleId}
+    >
       <div class="action-sheet-group">
         <h2 id={titleId} class="action-sheet-title">
           {title}
         </h2>
         {actions.map((label, index) => (
-          <button key={label} type="button" class="action-sheet-action ripple" onClick={() => onDone(index)}>
+          <button key={label} type="button" class="action-sheet-action ripple" onClick={() => choose(index)}>
             {label}
           </button>
         ))}
