@@ -207,8 +207,10 @@ async function frames(pages, ms) {
         const start = performance.now();
         window.__bench.loaf.length = 0;
         let last = start;
+        let first = Infinity;
         await new Promise((resolve) => {
           const step = (t) => {
+            first = Math.min(first, t);
             deltas.push(t - last);
             last = t;
             if (t - start < duration) requestAnimationFrame(step);
@@ -216,8 +218,10 @@ async function frames(pages, ms) {
           };
           requestAnimationFrame(step);
         });
+        // The frame under way when this began (a tap's own, measured by Event Timing) is left out.
         deltas.shift();
-        return { deltas, loaf: window.__bench.loaf.map((l) => l.duration) };
+        const loaf = window.__bench.loaf.filter((l) => l.start >= first).map((l) => l.duration);
+        return { deltas, loaf };
       }, ms),
     ),
   );
