@@ -75,6 +75,8 @@ export async function predictToChampion(page: Page): Promise<void> {
 
 /** axe-core finds nothing serious or critical on the page as it is now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  // Colours are checked as they end up: a page or dialog still fading in reads as low contrast.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
