@@ -39,15 +39,7 @@ export function MyApp() {
   // Start-up: the confetti controller, then the banner in the store apps (not awaited).
   useEffect(() => {
     const canvas = document.getElementById("confetti");
-    if (canvas instanceof HTMLCanvasElement) {
-      const controller = (confetti.current = createConfettiController(canvas));
-      // Loaded and started once the first screen has settled, not in the champion's frame.
-      const prepare = () => controller.prepare();
-      window.setTimeout(
-        () => (window.requestIdleCallback ? window.requestIdleCallback(prepare) : prepare()),
-        3000,
-      );
-    }
+    if (canvas instanceof HTMLCanvasElement) confetti.current = createConfettiController(canvas);
     if (native) bannerAd.current = setUpBanner();
     void installAndroidBackButton();
   }, []);

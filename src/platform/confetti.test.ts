@@ -137,26 +137,6 @@ describe("createConfettiController", () => {
     ]);
   });
 
-  it.each([
-    [false, 1],
-    [true, 0],
-  ])(
-    "prepare() with reduced motion %s loads and creates it %i times, once for later plays too",
-    async (reducedMotion, times) => {
-      const h = harness({ reducedMotion });
-      h.controller.prepare();
-      h.controller.prepare();
-      await h.settle();
-      expect(h.load).toHaveBeenCalledTimes(times);
-      expect(h.creations).toHaveLength(times);
-      expect(h.bursts).toEqual([]);
-      expect(h.hasPending()).toBe(false);
-      h.controller.play();
-      await h.settle();
-      expect(h.creations).toHaveLength(times);
-    },
-  );
-
   it("fires a burst only on frames whose draw is under 0.02", async () => {
     const burstFrames = new Set([3, 10, 11, 200]);
     const h = harness({ frameDraws: (frame) => (burstFrames.has(frame) ? 0.019 : 0.02) });

@@ -79,8 +79,6 @@ export interface ConfettiControllerOptions {
 }
 
 export interface ConfettiController {
-  /** Loads canvas-confetti and starts its worker ahead of the first play (nothing under reduced motion). */
-  prepare(): void;
   play(): void;
   stop(): void;
 }
@@ -111,18 +109,9 @@ export function createConfettiController(
       module.default.create(canvas, { resize: true, useWorker: true, disableForReducedMotion: true }),
     ));
 
-  const reducedMotion = () => matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
-
   return {
-    prepare() {
-      if (reducedMotion()) return;
-      ensureInstance().then(
-        (created) => (fire = created),
-        () => (instance = undefined),
-      );
-    },
     play() {
-      if (reducedMotion()) return;
+      if (matchMedia?.("(prefers-reduced-motion: reduce)").matches) return;
       const thisRun = ++run;
       ensureInstance().then(
         (created) => {
