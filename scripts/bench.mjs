@@ -1,7 +1,11 @@
-// Prints the figures behind the design's budgets: first-load weight (JS + CSS, gzip), requests
-// that leave the origin, and tap-to-paint times on badges (with a 4x CPU slowdown, like a phone).
-import { readFileSync, readdirSync, statSync } from "node:fs";
+// `npm run bench [-- --lighthouse] [-- --runs=N]`: the app's speed against a plain-HTML floor page
+// served by the same server and measured in the same run, so every figure is a ratio that means
+// something on any machine. Taps are real touch taps timed with Event Timing (the longest entry
+// of each interaction, from the touch to the frame that shows its result).
+import { readFileSync, existsSync, statSync } from "node:fs";
+import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
+import { extname, join, normalize } from "node:path";
 import { spawn, spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { chromium, devices } from "@playwright/test";
@@ -9,89 +13,607 @@ import { ensureDependencies } from "./ensure-deps.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const dist = `${root}dist/`;
+// Its own build, so browser tests and builds in the same checkout can run beside it.
+const dist = join(root, "node_modules", ".bench-dist");
 const port = Number(process.env.BENCH_PORT ?? 4174);
+const lighthousePort = Number(process.env.LIGHTHOUSE_PORT ?? port + 1);
+const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}`));
+const withLighthouse = Boolean(arg("lighthouse"));
+const runs = Number(arg("runs")?.split("=")[1] ?? 3);
+const LIGHTHOUSE = "lighthouse@12.2.3";
+const LIGHTHOUSE_RUNS = 5;
 
 ensureDependencies();
-const build = spawnSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn"], {
-  cwd: root,
-  stdio: "inherit",
-});
-if (build.status !== 0) process.exit(1);
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-const server = spawn(
+const build = spawnSync(
   process.execPath,
-  ["node_modules/vite/bin/vite.js", "preview", "--port", String(port), "--strictPort"],
+  ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"],
   {
     cwd: root,
-    stdio: "ignore",
+    stdio: "inherit",
   },
 );
-await new Promise((resolve) => setTimeout(resolve, 1500));
+if (build.status !== 0) process.exit(1);
 
-const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
-try {
-  const page = await browser.newPage({ ...devices["Pixel 7"], viewport: { width: 390, height: 844 } });
-  const origin = `http://127.0.0.1:${port}`;
-  const requests = [];
-  page.on("request", (request) => requests.push(request.url()));
-  await page.goto(`${origin}/`);
-  await page.waitForLoadState("networkidle");
+// The floor: what a tap costs with nothing but the platform. Badge-like buttons that change their
+// text and colour, and a snapping scroll box for the wheel's swipe.
+const FLOOR = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Floor</title>
+<style>
+body { margin: 0; font: 16px system-ui, sans-serif; }
+.row { display: flex; justify-content: space-evenly; padding: 20px 0; }
+button { width: 56px; height: 56px; border: 0; border-radius: 50%; background: #d6d6d6; touch-action: manipulation; }
+.box { height: 150px; width: 100px; margin: 20px auto; overflow-y: scroll; scroll-snap-type: y mandatory; }
+.box div { height: 50px; display: grid; place-items: center; scroll-snap-align: center; }
+</style></head>
+<body><h1>Plain buttons</h1>
+<div class="row">
+<button type="button">+</button><button type="button">+</button><button type="button">+</button><button type="button">+</button>
+</div>
+<div class="box" aria-label="wheel">${Array.from({ length: 30 }, (_, i) => `<div>${i}</div>`).join("")}</div>
+<script>
+for (const b of document.querySelectorAll("button")) {
+  b.addEventListener("click", () => {
+    const on = b.textContent !== "1st";
+    b.textContent = on ? "1st" : "OUT";
+    b.style.backgroundColor = on ? "#4caf50" : "#f44336";
+  });
+}
+</script></body></html>`;
 
-  const firstLoad = requests.filter((url) => url.startsWith(origin) && /\.(js|css)(\?|$)/.test(url));
-  const weight = firstLoad.reduce((sum, url) => sum + gz(dist + new URL(url).pathname.slice(1)), 0);
-  const foreign = requests.filter((url) => !url.startsWith(origin) && !url.startsWith("data:"));
-  const allAssets = readdirSync(`${dist}assets`).filter((f) => /\.(js|css)$/.test(f));
-  const lazy = allAssets.reduce((sum, f) => sum + gz(`${dist}assets/${f}`), 0) - weight;
+// A small static server with gzip, like a real host: the app from dist/, the floor from memory.
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".avif": "image/avif",
+  ".woff2": "font/woff2",
+};
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
+const gzCache = new Map();
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? "/", "http://x");
+  let body;
+  let ext;
+  if (url.pathname === "/floor.html") {
+    body = Buffer.from(FLOOR);
+    ext = ".html";
+  } else {
+    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
+    let file = join(dist, rel);
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
+    if (!file.startsWith(dist) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    body = readFileSync(file);
+    ext = extname(file);
+  }
+  const headers = { "Content-Type": TYPES[ext] ?? "application/octet-stream", "Cache-Control": "no-cache" };
+  if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")) {
+    const key = url.pathname;
+    if (!gzCache.has(key)) gzCache.set(key, gzipSync(body, { level: 9 }));
+    body = gzCache.get(key);
+    headers["Content-Encoding"] = "gzip";
+  }
+  res.writeHead(200, headers).end(body);
+});
+await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
+const origin = `http://127.0.0.1:${port}`;
 
-  console.log("First load (home screen)");
-  console.log(`  JS + CSS, gzip:          ${kb(weight)} in ${firstLoad.length} files (budget 40 KB)`);
-  console.log(`  loaded later, gzip:      ${kb(lazy)} (confetti, plugins, flag font helper)`);
-  console.log(
-    `  all requests:            ${requests.length}, off-origin: ${foreign.length}${foreign.length ? " " + foreign.join(", ") : ""}`,
+const executablePath = findChromium({ install: false });
+if (!executablePath) {
+  console.error("The benchmark needs Chromium: put it on PATH or set CHROME_PATH.");
+  process.exit(1);
+}
+
+// ---- statistics ----
+const sorted = (xs) => [...xs].sort((a, b) => a - b);
+// Nearest rank: the smallest value with at least q of the values at or below it.
+const quantile = (xs, q) => {
+  const s = sorted(xs);
+  return s.length ? s[Math.max(0, Math.ceil(q * s.length) - 1)] : NaN;
+};
+const median = (xs) => quantile(xs, 0.5);
+const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
+
+// ---- in-page probes ----
+const PROBE = () => {
+  const state = { longest: 0, entries: 0, frames: undefined, loaf: [] };
+  window.__bench = state;
+  // Taps under 16 ms produce no entry; they count as 16 (an upper bound) below.
+  const take = (list) => {
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      state.entries++;
+      state.longest = Math.max(state.longest, e.duration);
+    }
+  };
+  const events = new PerformanceObserver(take);
+  events.observe({ type: "event", durationThreshold: 16, buffered: false });
+  state.flush = () => take({ getEntries: () => events.takeRecords() });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) state.loaf.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: "long-animation-frame" });
+  } catch {
+    /* no Long Animation Frames here */
+  }
+};
+
+/**
+ * Touch-taps the element and returns its interaction's longest Event Timing entry, in ms. With
+ * `during`, that starts right after the touch and the tap is read once it is done.
+ */
+function tap(page, locator, during) {
+  if (during) {
+    const started = tapOnly(page, locator).then(() => during());
+    return { during: started, tap: started.then(() => readTap(page)) };
+  }
+  return tapOnly(page, locator).then(() => readTap(page));
+}
+
+async function tapOnly(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`not on screen: ${locator}`);
+  await page.evaluate(() => {
+    window.__bench.longest = 0;
+    window.__bench.entries = 0;
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+function readTap(page) {
+  // Two frames later the tap's own frame is on screen and its entries are final.
+  return page.evaluate(async () => {
+    await new Promise((resolve) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 80))),
+    );
+    window.__bench.flush();
+    return window.__bench.entries ? window.__bench.longest : 16;
+  });
+}
+
+/** Waits until the stage list has not moved for a few frames (the delayed scroll to a new round). */
+const settle = (page, ms = 0) =>
+  page.evaluate(async (wait) => {
+    await new Promise((r) => setTimeout(r, wait));
+    const list = document.querySelector(".stage-list");
+    let last = -1;
+    let still = 0;
+    const started = performance.now();
+    while (still < 6 && performance.now() - started < 4000) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const top = list ? list.scrollTop : 0;
+      still = top === last ? still + 1 : 0;
+      last = top;
+    }
+  }, ms);
+
+/** Frame-to-frame times (rAF deltas) for `ms` on each page at once, plus long animation frames. */
+async function frames(pages, ms) {
+  return Promise.all(
+    pages.map((page) =>
+      page.evaluate(async (duration) => {
+        const deltas = [];
+        const start = performance.now();
+        window.__bench.loaf.length = 0;
+        let last = start;
+        let first = Infinity;
+        await new Promise((resolve) => {
+          const step = (t) => {
+            first = Math.min(first, t);
+            deltas.push(t - last);
+            last = t;
+            if (t - start < duration) requestAnimationFrame(step);
+            else resolve();
+          };
+          requestAnimationFrame(step);
+        });
+        // The frame under way when this began (a tap's own, measured by Event Timing) is left out.
+        deltas.shift();
+        const loaf = window.__bench.loaf.filter((l) => l.start >= first).map((l) => l.duration);
+        return { deltas, loaf };
+      }, ms),
+    ),
   );
-  console.log(
-    `  dist/assets on disk:     ${kb(readdirSync(`${dist}assets`).reduce((s, f) => s + statSync(`${dist}assets/${f}`).size, 0))} (JS, CSS and fonts, before compression)`,
-  );
+}
 
-  const cdp = await page.context().newCDPSession(page);
-  for (const rate of [1, 4]) {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    await page.evaluate(() => {
-      const times = [];
-      window.__tapTimes?.splice(0);
-      window.__tapTimes = times;
-      // From the click reaching the page to just after the frame that shows its result:
-      // the app's work, then rAF (style, layout, paint follow it), then a task after the paint.
-      document.addEventListener(
-        "click",
-        (event) => {
-          const start = event.timeStamp;
-          requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start)));
-        },
-        { capture: true },
-      );
+/** A vertical touch swipe of `dy` px over the element, through CDP, as a finger would move. */
+async function swipe(page, cdp, locator, dy) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + dy / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y - (dy * i) / 8 }],
     });
-    for (let round = 0; round < 3; round++) {
-      for (const letter of "ABCDEFGH") {
-        const badges = page.getByRole("region", { name: `Group ${letter}` }).getByRole("button");
-        await badges.nth(0).click();
-        await badges.nth(1).click();
-        await badges.nth(1).click();
-        await badges.nth(0).click();
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Longest frame while a swipe runs and settles. */
+async function swipeFrames(page, cdp, locator, dy) {
+  const measuring = frames([page], 900);
+  await swipe(page, cdp, locator, dy);
+  const [{ deltas }] = await measuring;
+  return max(deltas);
+}
+
+// ---- the journey ----
+const device = {
+  ...devices["Pixel 7"],
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+};
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+});
+const requestsOffOrigin = new Set();
+let firstLoad;
+
+async function openPage(url, rate) {
+  const context = await browser.newContext(device);
+  const page = await context.newPage();
+  const requests = [];
+  page.on("request", (request) => {
+    requests.push(request.url());
+    const u = request.url();
+    if (!u.startsWith(origin) && !u.startsWith("data:") && !u.startsWith("blob:")) requestsOffOrigin.add(u);
+  });
+  const errors = [];
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  page.on("pageerror", (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(PROBE);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return { context, page, cdp, requests, errors };
+}
+
+async function journey(rate, results) {
+  const app = await openPage(`${origin}/`, rate);
+  const floor = await openPage(`${origin}/floor.html`, rate);
+  if (!firstLoad) firstLoad = app.requests.slice();
+  const { page } = app;
+  const floorButtons = floor.page.getByRole("button");
+  let floorIndex = 0;
+  const floorTap = async () => results.floor.push(await tap(floor.page, floorButtons.nth(floorIndex++ % 4)));
+  const record = async (kind, locator, { wait = 0 } = {}) => {
+    results[kind].push(await tap(page, locator));
+    await floorTap();
+    await settle(page, wait);
+  };
+  const region = (name) => page.getByRole("region", { name, exact: true });
+  const badgesOf = (card) => card.getByRole("button").filter({ hasNotText: "Add score" });
+
+  for (const letter of "ABCDEFGH") {
+    const card = region(`Group ${letter}`);
+    await record("badge", badgesOf(card).nth(0));
+    // The last group's second place completes the groups; a new round then scrolls in after 0.5 s.
+    await record(letter === "H" ? "round" : "badge", badgesOf(card).nth(1), {
+      wait: letter === "H" ? 700 : 0,
+    });
+  }
+  const rounds = [
+    ["Round 16", 4, 2],
+    ["Quarter-finals", 2, 2],
+    ["Semi-finals", 1, 2],
+    ["Finals", 1, 1],
+  ];
+  let scored = false;
+  for (const [title, cards, pairs] of rounds) {
+    for (let c = 0; c < cards; c++) {
+      for (let p = 0; p < pairs; p++) {
+        const last = c === cards - 1 && p === pairs - 1;
+        const card = region(title).nth(c);
+        if (last && title === "Finals") {
+          // The champion: frames from the one after the tap's own, for 5 s, beside the idle floor.
+          const framesAfter = tap(page, badgesOf(card).nth(0), () => frames([page, floor.page], 5000));
+          results.round.push(await framesAfter.tap);
+          const [appFrames, floorFrames] = await framesAfter.during;
+          await floorTap();
+          results.confetti.push(...appFrames.deltas);
+          results.confettiLoaf.push(...appFrames.loaf);
+          results.idle.push(...floorFrames.deltas);
+          break;
+        }
+        await record(last ? "round" : "badge", badgesOf(card).nth(p * 2), { wait: last ? 700 : 0 });
+        if (!scored) {
+          // The score dialog: open it, swipe a wheel one goal on, Ok.
+          scored = true;
+          await record("dialog", card.getByRole("button", { name: /^Add score/ }).first());
+          const dialog = page.getByRole("dialog", { name: "Select team scores" });
+          await dialog.waitFor();
+          const wheel = dialog.getByRole("spinbutton").first();
+          results.wheel.push(await swipeFrames(page, app.cdp, wheel, 50));
+          results.wheelFloor.push(
+            await swipeFrames(floor.page, floor.cdp, floor.page.getByLabel("wheel"), 50),
+          );
+          await record("dialog", dialog.getByRole("button", { name: "Ok" }), { wait: 300 });
+        }
       }
     }
-    const times = (await page.evaluate(() => window.__tapTimes)).sort((a, b) => a - b);
-    const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(1);
-    console.log(`Tap on a badge to just after the frame that shows it, CPU slowed ${rate}x`);
-    console.log(
-      `  taps: ${times.length}, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms (a frame is 16.7 ms; this includes waiting for it)`,
-    );
+  }
+  await settle(page, 300);
+
+  // Two switches through the selector: Settings, then a tournament.
+  for (const year of ["World cup 2018", "World cup 2022"]) {
+    await record("selectorOpen", page.getByRole("button", { name: "Settings" }), { wait: 300 });
+    const sheet = page.getByRole("dialog", { name: "Please select year" });
+    await sheet.waitFor();
+    // Besides the tap's own frame: the time from the touch to the frame that shows the new table.
+    await page.evaluate(() => {
+      window.__bench.tableShown = new Promise((resolve) => {
+        let start = 0;
+        addEventListener("pointerdown", (e) => (start = e.timeStamp), { capture: true, once: true });
+        const list = document.querySelector(".stage-list");
+        const watch = new MutationObserver(() => {
+          watch.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        });
+        watch.observe(list, { childList: true });
+      });
+    });
+    await record("tournament", sheet.getByRole("button", { name: year }), { wait: 300 });
+    results.tableShown.push(await page.evaluate(() => window.__bench.tableShown));
+  }
+  results.errors.push(...app.errors);
+  await app.context.close();
+  await floor.context.close();
+}
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const byRate = {};
+try {
+  for (const rate of [4, 1]) {
+    const results = {
+      badge: [],
+      round: [],
+      dialog: [],
+      selectorOpen: [],
+      tournament: [],
+      tableShown: [],
+      floor: [],
+      confetti: [],
+      confettiLoaf: [],
+      idle: [],
+      wheel: [],
+      wheelFloor: [],
+      errors: [],
+    };
+    for (let r = 0; r < runs; r++) await journey(rate, results);
+    byRate[rate] = results;
   }
 } finally {
   await browser.close();
-  server.kill();
 }
+
+// ---- Lighthouse, on demand: mobile settings, five runs of each page, interleaved ----
+let lighthouse;
+if (withLighthouse) {
+  let run = 0;
+  // Each run gets its own debugging port (a Chrome still closing on the last one ends a run with
+  // "Target closed"), and a failed run is tried again.
+  // Asynchronous: this process serves the pages Lighthouse loads.
+  const runOnce = async (url, attempt = 1) => {
+    const chromePort = lighthousePort + (run++ % 10);
+    const child = spawn(
+      "npx",
+      [
+        "-y",
+        LIGHTHOUSE,
+        url,
+        "--only-categories=performance",
+        "--output=json",
+        "--output-path=stdout",
+        "--quiet",
+        `--port=${chromePort}`,
+        "--chrome-flags=--headless=new --no-sandbox",
+      ],
+      { cwd: root, env: { ...process.env, CHROME_PATH: executablePath } },
+    );
+    let stdout = "";
+    let stderr = "";
+    child.stdout.on("data", (chunk) => (stdout += chunk));
+    child.stderr.on("data", (chunk) => (stderr += chunk));
+    const status = await new Promise((resolve) => child.on("close", resolve));
+    if (status !== 0) {
+      if (attempt < 3) return runOnce(url, attempt + 1);
+      throw new Error(`Lighthouse failed: ${stderr.slice(-500)}`);
+    }
+    const result = { stdout };
+    const report = JSON.parse(result.stdout);
+    const audit = (id) => report.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((report.categories.performance.score ?? 0) * 100),
+      fcp: audit("first-contentful-paint"),
+      lcp: audit("largest-contentful-paint"),
+      tbt: audit("total-blocking-time"),
+      cls: audit("cumulative-layout-shift"),
+    };
+  };
+  const appRuns = [];
+  const floorRuns = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    appRuns.push(await runOnce(`${origin}/`));
+    floorRuns.push(await runOnce(`${origin}/floor.html`));
+  }
+  const med = (list, key) => median(list.map((r) => r[key]));
+  lighthouse = { app: appRuns, floor: floorRuns, med };
+}
+server.close();
+
+// ---- report ----
+const firstLoadFiles = firstLoad.filter((url) => url.startsWith(origin) && /\.(js|css)(\?|$)/.test(url));
+const weight = firstLoadFiles.reduce((sum, url) => sum + gz(join(dist, new URL(url).pathname)), 0);
+
+const f = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : "n/a");
+const x = (value, floor) =>
+  Number.isFinite(value / floor) && floor > 0 ? `${(value / floor).toFixed(2)}x` : "";
+const rows = [];
+const goals = [];
+const row = (what, app, floor, ratio = "") => rows.push([what, app, floor, ratio]);
+const goal = (text, ok, detail) => goals.push(`${ok ? "MET    " : "NOT MET"} ${text}: ${detail}`);
+
+for (const rate of [4, 1]) {
+  const r = byRate[rate];
+  const taps = [...r.badge, ...r.round];
+  const fl = r.floor;
+  row(`CPU ${rate}x: taps of a whole prediction (${taps.length})`, "", "", "");
+  row("  median", f(median(taps)), f(median(fl)), x(median(taps), median(fl)));
+  row("  p95", f(quantile(taps, 0.95)), f(quantile(fl, 0.95)), x(quantile(taps, 0.95), quantile(fl, 0.95)));
+  row("  max", f(max(taps)), f(max(fl)), x(max(taps), max(fl)));
+  row("  badge taps, median", f(median(r.badge)), f(median(fl)), x(median(r.badge), median(fl)));
+  row(
+    "  tap completing groups/round, median",
+    f(median(r.round)),
+    f(median(fl)),
+    x(median(r.round), median(fl)),
+  );
+  row("  tap completing groups/round, max", f(max(r.round)), f(max(fl)), x(max(r.round), max(fl)));
+  row(
+    "  score dialog taps (Add score, Ok), median",
+    f(median(r.dialog)),
+    f(median(fl)),
+    x(median(r.dialog), median(fl)),
+  );
+  row(
+    "  wheel swipe, longest frame",
+    f(max(r.wheel)),
+    f(max(r.wheelFloor)),
+    x(max(r.wheel), max(r.wheelFloor)),
+  );
+  row(
+    "  Settings tap (opens selector), median",
+    f(median(r.selectorOpen)),
+    f(median(fl)),
+    x(median(r.selectorOpen), median(fl)),
+  );
+  row(
+    "  choosing a tournament, median",
+    f(median(r.tournament)),
+    f(median(fl)),
+    x(median(r.tournament), median(fl)),
+  );
+  row("  choosing a tournament, max", f(max(r.tournament)), f(max(fl)), x(max(r.tournament), max(fl)));
+  row(
+    "  choosing a tournament, until the new table shows, median",
+    f(median(r.tableShown)),
+    f(median(fl)),
+    x(median(r.tableShown), median(fl)),
+  );
+  const over50 = r.confetti.filter((d) => d > 50).length;
+  row(
+    "  confetti 5 s: frames > 50 ms / p95 / max",
+    `${over50} / ${f(quantile(r.confetti, 0.95))} / ${f(max(r.confetti))}`,
+    `${r.idle.filter((d) => d > 50).length} / ${f(quantile(r.idle, 0.95))} / ${f(max(r.idle))}`,
+    x(quantile(r.confetti, 0.95), quantile(r.idle, 0.95)),
+  );
+  row("  confetti 5 s: long animation frames", String(r.confettiLoaf.length), "", "");
+  if (rate === 4) {
+    const p95 = quantile(taps, 0.95) / quantile(fl, 0.95);
+    const worst = max(taps) / max(fl);
+    goal(
+      "Taps of a whole prediction at 4x: p95 <= 1.5x floor p95, none over 3x floor max",
+      p95 <= 1.5 && worst <= 3,
+      `p95 ${p95.toFixed(2)}x, max ${worst.toFixed(2)}x`,
+    );
+    const choose = max(r.tournament) / median(fl);
+    goal(
+      "Choosing a tournament at 4x: <= 3x floor median tap",
+      choose <= 3,
+      `max ${choose.toFixed(2)}x (median ${(median(r.tournament) / median(fl)).toFixed(2)}x)`,
+    );
+    // A long animation frame (over 50 ms of work before a frame) counts even where rAF kept pace.
+    const loafs = r.confettiLoaf.length;
+    goal(
+      "Confetti at 4x: no frame over 50 ms",
+      over50 === 0 && loafs === 0,
+      `${over50} rAF gaps over 50 ms (longest ${f(max(r.confetti))}), ${loafs} long animation frames` +
+        (loafs ? ` (longest ${f(max(r.confettiLoaf))})` : ""),
+    );
+  }
+  const errors = [...new Set(r.errors)];
+  if (errors.length) row(`  console errors at ${rate}x`, errors.slice(0, 3).join(" | "), "", "");
+}
+
+if (lighthouse) {
+  const { app, floor, med } = lighthouse;
+  row(`Lighthouse mobile, median of ${LIGHTHOUSE_RUNS}`, "", "", "");
+  row(
+    "  performance score",
+    `${med(app, "score")} (${app.map((r) => r.score).join(" ")})`,
+    String(med(floor, "score")),
+    x(med(app, "score"), med(floor, "score")),
+  );
+  row(
+    "  first contentful paint",
+    f(med(app, "fcp")),
+    f(med(floor, "fcp")),
+    x(med(app, "fcp"), med(floor, "fcp")),
+  );
+  row(
+    "  largest contentful paint",
+    f(med(app, "lcp")),
+    f(med(floor, "lcp")),
+    x(med(app, "lcp"), med(floor, "lcp")),
+  );
+  row(
+    "  total blocking time",
+    f(med(app, "tbt")),
+    f(med(floor, "tbt")),
+    x(med(app, "tbt"), med(floor, "tbt")),
+  );
+  row("  cumulative layout shift", med(app, "cls").toFixed(3), med(floor, "cls").toFixed(3), "");
+  const ok =
+    med(app, "score") >= 98 && med(app, "lcp") <= 1500 && med(app, "tbt") <= 100 && med(app, "cls") <= 0.02;
+  goal(
+    "Lighthouse mobile: score >= 98, LCP <= 1.5 s, TBT <= 100 ms, CLS <= 0.02",
+    ok,
+    `${med(app, "score")}, ${f(med(app, "lcp"))}, ${f(med(app, "tbt"))}, ${med(app, "cls").toFixed(3)}`,
+  );
+} else {
+  goals.push("(not run) Lighthouse mobile: add --lighthouse");
+}
+
+const floorWeight = gzipSync(Buffer.from(FLOOR), { level: 9 }).length;
+row(
+  "First load JS + CSS, gzip",
+  `${(weight / 1024).toFixed(1)} KB in ${firstLoadFiles.length} files`,
+  `${(floorWeight / 1024).toFixed(1)} KB (inline)`,
+  "",
+);
+row("Requests off the origin (whole journey)", String(requestsOffOrigin.size), "0", "");
+goal(
+  "First load <= 40 KB gzip JS + CSS, no request off the origin",
+  weight <= 40 * 1024 && requestsOffOrigin.size === 0,
+  `${(weight / 1024).toFixed(1)} KB, ${requestsOffOrigin.size} off-origin${requestsOffOrigin.size ? ": " + [...requestsOffOrigin].join(", ") : ""}`,
+);
+
+const widths = [0, 1, 2, 3].map((i) =>
+  Math.max(...rows.map((r) => r[i].length), ["", "app", "floor", "ratio"][i].length),
+);
+const line = (cells) =>
+  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+console.log(
+  `Grovetide bench: ${runs} journeys per CPU rate, Event Timing (touch taps), ${new Date().toISOString()}`,
+);
+console.log(line(["", "app", "floor", "ratio"]));
+for (const r of rows) console.log(line(r));
+console.log("");
+for (const g of goals) console.log(g);
+console.log("(Taps under 16 ms leave no Event Timing entry and count as 16 ms.)");

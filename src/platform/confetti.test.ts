@@ -126,14 +126,14 @@ function harness(options: { frameDraws?: (frame: number) => number; reducedMotio
 }
 
 describe("createConfettiController", () => {
-  it("loads canvas-confetti only when first played, on the given canvas, without a worker", async () => {
+  it("loads canvas-confetti only when first played, on the given canvas, drawn by a worker", async () => {
     const h = harness();
     await h.settle();
     expect(h.load).not.toHaveBeenCalled();
     h.controller.play();
     await h.settle();
     expect(h.creations).toEqual([
-      { canvas: h.canvas, globalOptions: { resize: true, useWorker: false, disableForReducedMotion: true } },
+      { canvas: h.canvas, globalOptions: { resize: true, useWorker: true, disableForReducedMotion: true } },
     ]);
   });
 

@@ -102,9 +102,11 @@ export function createConfettiController(
   // Each play() or stop() starts a new run; frames of an older run end themselves.
   let run = 0;
 
+  // The worker draws off the main thread (canvas-confetti falls back to it without
+  // OffscreenCanvas); it starts from a blob: address, which the page's CSP allows as worker-src.
   const ensureInstance = (): Promise<ConfettiInstance> =>
     (instance ??= load().then((module) =>
-      module.default.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true }),
+      module.default.create(canvas, { resize: true, useWorker: true, disableForReducedMotion: true }),
     ));
 
   return {

@@ -1,4 +1,4 @@
-import { useId } from "preact/hooks";
+import { useEffect, useId, useState } from "preact/hooks";
 import { Icon } from "./icons";
 import { ModalDialog } from "./ModalDialog";
 
@@ -13,11 +13,29 @@ export interface ActionSheetProps {
   onDone: (index: number | undefined) => void;
 }
 
+/** Runs `callback` once the next frame is on screen. */
+const afterNextPaint = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback));
+
 /** A bottom sheet in the Material look, a grouped action sheet with a separate cancel in the iOS look. */
 export function ActionSheet({ open, title, actions, cancelLabel, current, onDone }: ActionSheetProps) {
   const titleId = useId();
+  // A choice closes the sheet in the tap's own frame and is reported after it, so whatever the
+  // choice sets off (a new table) does not hold back the sheet's response to the finger.
+  const [chosen, setChosen] = useState(false);
+  useEffect(() => {
+    if (!open) setChosen(false);
+  }, [open]);
+  const choose = (index: number) => {
+    setChosen(true);
+    afterNextPaint(() => onDone(index));
+  };
   return (
-    <ModalDialog open={open} onClose={() => onDone(undefined)} class="action-sheet" labelledBy={titleId}>
+    <ModalDialog
+      open={open && !chosen}
+      onClose={() => onDone(undefined)}
+      class="action-sheet"
+      labelledBy={titleId}
+    >
       <div class="action-sheet-group">
         <h2 id={titleId} class="action-sheet-title">
           {title}
@@ -28,7 +46,7 @@ export function ActionSheet({ open, title, actions, cancelLabel, current, onDone
             type="button"
             class="action-sheet-action ripple"
             aria-current={index === current ? "true" : undefined}
-            onClick={() => onDone(index)}
+            onClick={() => choose(index)}
           >
             <span class="action-sheet-label">{label}</span>
             {index === current && <Icon name="check" class="action-sheet-check" />}

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { badges, confettiDrawn, group, offsetInList, predictToChampion } from "./support";
+import { badges, confettiDrawn, group, offsetInList, predictToChampion, watchConsole } from "./support";
 
 test.describe("with reduced motion asked for", () => {
   test.use({ reducedMotion: "reduce" });
@@ -44,11 +44,25 @@ test.describe("with reduced motion asked for", () => {
   });
 });
 
-test("without reduced motion the champion's confetti is drawn", async ({ page }) => {
+test("without reduced motion the champion's confetti is drawn, under the page's CSP", async ({ page }) => {
+  const seen = watchConsole(page);
   await page.goto("/");
   await predictToChampion(page);
   await expect(page.getByRole("region", { name: "WINNER!!!" })).toBeVisible();
+  // The list scrolls to the champion first; then only the confetti moves.
+  const list = page.locator(".stage-list");
+  let top = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => el.scrollTop);
+      const still = now === top;
+      top = now;
+      return still;
+    })
+    .toBe(true);
   await expect.poll(() => confettiDrawn(page), { timeout: 6000 }).toBe(true);
+  expect(seen.errors).toEqual([]);
+  expect(seen.logs.filter((line) => /Content Security Policy|worker/i.test(line))).toEqual([]);
 });
 
 test.describe("on a narrow phone", () => {

@@ -84,20 +84,25 @@ export async function predictToChampion(page: Page): Promise<void> {
 
 /** axe-core finds nothing serious or critical on the page as it is now. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  // Colours are checked as they settle, not halfway through a page sliding or fading in.
+  // Colours are checked as they end up: a page or dialog still fading in reads as low contrast.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 }
 
-/** Whether anything of the confetti is on its canvas now. */
-export const confettiDrawn = (page: Page): Promise<boolean> =>
-  page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-    const pixels = canvas.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-    for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) return true;
-    return false;
-  });
+/**
+ * Whether anything of the confetti shows now. A worker draws its canvas, so the page cannot read
+ * the pixels: the screen is compared with and without the canvas.
+ */
+export async function confettiDrawn(page: Page): Promise<boolean> {
+  const canvas = page.locator("canvas.confetti-layer");
+  const shown = await page.screenshot();
+  await canvas.evaluate((el) => (el.style.visibility = "hidden"));
+  const hidden = await page.screenshot();
+  await canvas.evaluate((el) => (el.style.visibility = ""));
+  return !shown.equals(hidden);
+}
 
 /**
  * Waits until the stage list has stopped moving: a new row's delayed scroll (it starts half a
