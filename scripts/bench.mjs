@@ -474,48 +474,22 @@ for (const rate of [4, 1]) {
   const taps = [...r.badge, ...r.round];
   const fl = r.floor;
   row(`CPU ${rate}x: taps of a whole prediction (${taps.length})`, "", "", "");
-  row("  median", f(median(taps)), f(median(fl)), x(median(taps), median(fl)));
-  row("  p95", f(quantile(taps, 0.95)), f(quantile(fl, 0.95)), x(quantile(taps, 0.95), quantile(fl, 0.95)));
-  row("  max", f(max(taps)), f(max(fl)), x(max(taps), max(fl)));
-  row("  badge taps, median", f(median(r.badge)), f(median(fl)), x(median(r.badge), median(fl)));
-  row(
-    "  tap completing groups/round, median",
-    f(median(r.round)),
-    f(median(fl)),
-    x(median(r.round), median(fl)),
-  );
-  row("  tap completing groups/round, max", f(max(r.round)), f(max(fl)), x(max(r.round), max(fl)));
-  row(
-    "  score dialog taps (Add score, Ok), median",
-    f(median(r.dialog)),
-    f(median(fl)),
-    x(median(r.dialog), median(fl)),
-  );
-  row(
-    "  wheel swipe, longest frame",
-    f(max(r.wheel)),
-    f(max(r.wheelFloor)),
-    x(max(r.wheel), max(r.wheelFloor)),
-  );
-  row(
-    "  Settings tap (opens selector), median",
-    f(median(r.selectorOpen)),
-    f(median(fl)),
-    x(median(r.selectorOpen), median(fl)),
-  );
-  row(
-    "  choosing a tournament, median",
-    f(median(r.tournament)),
-    f(median(fl)),
-    x(median(r.tournament), median(fl)),
-  );
-  row("  choosing a tournament, max", f(max(r.tournament)), f(max(fl)), x(max(r.tournament), max(fl)));
-  row(
-    "  choosing a tournament, until the new table shows, median",
-    f(median(r.tableShown)),
-    f(median(fl)),
-    x(median(r.tableShown), median(fl)),
-  );
+  // One figure of the app beside the same figure of the floor, with their ratio.
+  const compare = (label, stat, app, floor = fl) =>
+    row(label, f(stat(app)), f(stat(floor)), x(stat(app), stat(floor)));
+  const p95 = (values) => quantile(values, 0.95);
+  compare("  median", median, taps);
+  compare("  p95", p95, taps);
+  compare("  max", max, taps);
+  compare("  badge taps, median", median, r.badge);
+  compare("  tap completing groups/round, median", median, r.round);
+  compare("  tap completing groups/round, max", max, r.round);
+  compare("  score dialog taps (Add score, Ok), median", median, r.dialog);
+  compare("  wheel swipe, longest frame", max, r.wheel, r.wheelFloor);
+  compare("  Settings tap (opens selector), median", median, r.selectorOpen);
+  compare("  choosing a tournament, median", median, r.tournament);
+  compare("  choosing a tournament, max", max, r.tournament);
+  compare("  choosing a tournament, until the new table shows, median", median, r.tableShown);
   const over50 = r.confetti.filter((d) => d > 50).length;
   row(
     "  confetti 5 s: frames > 50 ms / p95 / max",
