@@ -534,24 +534,13 @@ if (lighthouse) {
     String(med(floor, "score")),
     x(med(app, "score"), med(floor, "score")),
   );
-  row(
-    "  first contentful paint",
-    f(med(app, "fcp")),
-    f(med(floor, "fcp")),
-    x(med(app, "fcp"), med(floor, "fcp")),
-  );
-  row(
-    "  largest contentful paint",
-    f(med(app, "lcp")),
-    f(med(floor, "lcp")),
-    x(med(app, "lcp"), med(floor, "lcp")),
-  );
-  row(
-    "  total blocking time",
-    f(med(app, "tbt")),
-    f(med(floor, "tbt")),
-    x(med(app, "tbt"), med(floor, "tbt")),
-  );
+  for (const [label, key] of [
+    ["  first contentful paint", "fcp"],
+    ["  largest contentful paint", "lcp"],
+    ["  total blocking time", "tbt"],
+  ]) {
+    row(label, f(med(app, key)), f(med(floor, key)), x(med(app, key), med(floor, key)));
+  }
   row("  cumulative layout shift", med(app, "cls").toFixed(3), med(floor, "cls").toFixed(3), "");
   const ok =
     med(app, "score") >= 98 && med(app, "lcp") <= 1500 && med(app, "tbt") <= 100 && med(app, "cls") <= 0.02;

@@ -69,15 +69,6 @@ export function pairTeams(p: Prediction, pair: KnockoutPair): readonly [TeamId, 
 export const champion = (p: Prediction): TeamId | undefined =>
   roundOpen(p, Bracket.rounds.length - 1) ? p.knockout[Stages.finale]?.winner : undefined;
 
-/** How many items the stage list shows for this prediction: 9, 14, 17, 19, 21 or 22. */
-export function stageListLength(p: Prediction): number {
-  let length = Bracket.groups.length + 1;
-  Bracket.rounds.forEach((round, i) => {
-    if (roundOpen(p, i)) length = round.itemPositions.at(-1)! + 1;
-  });
-  return champion(p) ? Bracket.champion.position + 1 : length;
-}
-
 /** Drops every knockout pick whose pair no longer exists or no longer holds its winner. */
 function prune(p: Prediction): Prediction {
   const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};

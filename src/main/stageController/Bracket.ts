@@ -119,7 +119,6 @@ const roundByStage = new Map<Stages, KnockoutRound>(
   Bracket.rounds.flatMap((r) => r.pairs.map((p) => [p.stage, r] as const)),
 );
 
-export const knockoutPair = (stage: Stages): KnockoutPair | undefined => pairByStage.get(stage);
 export const roundOf = (stage: Stages): KnockoutRound | undefined => roundByStage.get(stage);
 export const isKnockoutStage = (stage: Stages): stage is KnockoutStage => pairByStage.has(stage);
 
@@ -128,7 +127,3 @@ export function headingAt(position: number): string | undefined {
   if (position === Bracket.groupsHeading.position) return Bracket.groupsHeading.title;
   return Bracket.rounds.find((r) => r.headingPosition === position)?.title;
 }
-
-/** The round whose items start right after the heading at `position`, or the one containing it. */
-export const roundAtPosition = (position: number): KnockoutRound | undefined =>
-  Bracket.rounds.find((r) => r.headingPosition === position || r.itemPositions.includes(position));
