@@ -1,3 +1,4 @@
+import type { VNode } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
@@ -27,6 +28,7 @@ import { cancelScrollAnimation } from "../toolkit/motion";
 import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw } from "../toolkit/useRedraw";
+import { useTailAfterPaint } from "../toolkit/useTailAfterPaint";
 import { HEADINGS, HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
@@ -156,15 +158,26 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     list.scrollTop = 0;
   }, [generation]);
 
-  const register = (item: BaseModel) => (el: HTMLElement | null) => {
-    if (el) rowElements.current.set(item, el);
-    else rowElements.current.delete(item);
+  // One ref callback per row, so a row drawn again gets the same one.
+  const refs = useRef(new WeakMap<BaseModel, (el: HTMLElement | null) => void>());
+  const register = (item: BaseModel) => {
+    let ref = refs.current.get(item);
+    if (!ref) {
+      ref = (el) => {
+        if (el) rowElements.current.set(item, el);
+        else rowElements.current.delete(item);
+      };
+      refs.current.set(item, ref);
+    }
+    return ref;
   };
 
-  const shareImage = () =>
-    void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction)));
+  const shareImage = useCallback(
+    () => void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction))),
+    [state],
+  );
   const compare = state.comparison();
-  const rows = state.stageList.map((item, position) => {
+  const buildRow = (item: BaseModel, position: number) => {
     const key = keyOf(item);
     const card = state.cardFor(item);
     if (item instanceof GroupModel && card instanceof GroupItemState)
@@ -190,7 +203,19 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     }
     const heading = item instanceof Header ? (HEADINGS[position] ?? "Groups") : "Groups";
     return <HeaderItem key={key} text={heading} rowRef={register(item)} />;
-  });
+  };
+  // A row is drawn again only when what it is given changes (the comparison); its card redraws
+  // itself through its own state. Handing Preact the same element again skips the row entirely.
+  const built = useRef(new WeakMap<BaseModel, { compare: RealComparison | undefined; row: VNode }>());
+  const rowOf = (item: BaseModel, position: number): VNode => {
+    const hit = built.current.get(item);
+    if (hit && hit.compare === compare) return hit.row;
+    const row = buildRow(item, position);
+    built.current.set(item, { compare, row });
+    return row;
+  };
+  const shown = useTailAfterPaint(state.stageList);
+  const rows = state.stageList.slice(0, shown).map(rowOf);
 
   return (
     <div class="home">

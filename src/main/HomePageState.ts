@@ -86,6 +86,7 @@ export class HomePageState extends Redrawable {
   private undoTo: Prediction | undefined = undefined;
   private cancelConfetti: (() => void) | undefined = undefined;
   private cut = false;
+  private realResults: RealComparison | undefined = undefined;
 
   constructor(
     private readonly ports: HomeScreenPorts,
@@ -182,7 +183,11 @@ export class HomePageState extends Redrawable {
 
   /** The real results to show beside the picks, while the comparison is on. */
   comparison(): RealComparison | undefined {
-    return this.comparing ? new RealComparison(tournamentOf(this.tournament)) : undefined;
+    if (!this.comparing) return undefined;
+    // One object per tournament, so rows that get it as a prop can tell nothing changed.
+    if (this.realResults?.tournament !== tournamentOf(this.tournament))
+      this.realResults = new RealComparison(tournamentOf(this.tournament));
+    return this.realResults;
   }
 
   setComparing(on: boolean): void {

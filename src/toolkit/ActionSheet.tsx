@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from "preact/hooks";
 import { Icon } from "./icons";
+import { afterNextPaint } from "./afterPaint";
 import { ModalDialog } from "./ModalDialog";
 
 export interface ActionSheetProps {
@@ -12,9 +13,6 @@ export interface ActionSheetProps {
   /** The index of the chosen action, or undefined for cancel and dismissal. */
   onDone: (index: number | undefined) => void;
 }
-
-/** Runs `callback` once the next frame is on screen. */
-const afterNextPaint = (callback: () => void) => requestAnimationFrame(() => setTimeout(callback));
 
 /** A bottom sheet in the Material look, a grouped action sheet with a separate cancel in the iOS look. */
 export function ActionSheet({ open, title, actions, cancelLabel, current, onDone }: ActionSheetProps) {

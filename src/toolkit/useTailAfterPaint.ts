@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+
+/**
+ * How many of `items` to draw: a list that grows at its end draws the new items once the frame
+ * under way is on screen (an effect runs after the paint), so the tap that added them shows its
+ * own change first. A new list, or one cut back, is drawn at once.
+ */
+export function useTailAfterPaint<T>(items: readonly T[]): number {
+  const [, redraw] = useState(0);
+  const seen = useRef({ head: items[0], count: items.length });
+  const s = seen.current;
+  if (s.head !== items[0] || items.length < s.count) {
+    s.head = items[0];
+    s.count = items.length;
+  }
+  useEffect(() => {
+    if (items.length <= seen.current.count) return;
+    seen.current.count = items.length;
+    redraw((n) => n + 1);
+  }, [items, items.length]);
+  return s.count;
+}
