@@ -13,6 +13,7 @@ import {
   readPredictionCode,
   writeComparing,
   writePredictionCode,
+  writePredictionCodeSoon,
 } from "../platform/address";
 import type { RealComparison } from "./prediction/Comparison";
 import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
@@ -116,7 +117,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       celebrate: () => services.celebrate(),
       share: (text, code) => services.share(text, code),
       rate: () => services.rate(),
-      predictionChanged: (prediction) => writePredictionCode(addressCode(prediction)),
+      predictionChanged: (prediction) => writePredictionCodeSoon(addressCode(prediction)),
     };
     // The address is the prediction: a reload or a shared link shows exactly what it holds.
     const start = readPredictionLink(readPredictionCode());

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { predictionLink } from "./address";
+import { predictionLink, writeComparing, writePredictionCodeSoon } from "./address";
 
 describe("prediction links", () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -11,5 +11,55 @@ describe("prediction links", () => {
   ])("native %s with public address %j gives %j", (native, base, link) => {
     vi.stubGlobal("location", new URL("https://fan.example/app/?p=old&look=ios#/squads/france"));
     expect(predictionLink("1AB", native, base)).toBe(link);
+  });
+});
+
+describe("the address follows a pick", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function stubPage(href: string) {
+    const page = { location: new URL(href), writes: [] as string[], leave: () => {} };
+    vi.stubGlobal("location", page.location);
+    vi.stubGlobal("history", {
+      state: { depth: 0 },
+      replaceState: (_state: unknown, _title: string, url: URL) => {
+        page.writes.push(url.href);
+        page.location.href = url.href;
+      },
+    });
+    vi.stubGlobal("requestAnimationFrame", (cb: () => void) => setTimeout(cb, 16));
+    vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    vi.stubGlobal("addEventListener", (type: string, listener: () => void) => {
+      if (type === "pagehide") page.leave = listener;
+    });
+    return page;
+  }
+
+  it("once the frame is drawn, with only the latest code, the hash kept", () => {
+    vi.useFakeTimers();
+    const page = stubPage("https://fan.example/app/#/squads/france");
+    writePredictionCodeSoon("1A");
+    writePredictionCodeSoon("1AB");
+    expect(page.writes).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(page.writes).toEqual(["https://fan.example/app/?p=1AB#/squads/france"]);
+    vi.advanceTimersByTime(500);
+    expect(page.writes).toHaveLength(1);
+  });
+
+  it.each([
+    ["leaving the page", (page: { leave: () => void }) => page.leave()],
+    ["switching the comparison on", () => writeComparing(true)],
+  ])("at once when %s", (_what, act) => {
+    vi.useFakeTimers();
+    const page = stubPage("https://fan.example/app/?p=1A");
+    writePredictionCodeSoon("1AB");
+    act(page);
+    expect(page.writes[0]).toBe("https://fan.example/app/?p=1AB");
+    vi.advanceTimersByTime(500);
+    expect(new Set(page.writes).size).toBe(page.writes.length);
   });
 });

@@ -1,4 +1,5 @@
 import { publicUrl } from "../config";
+import { afterNextPaint } from "../toolkit/afterPaint";
 import { isNativeApp } from "./platform";
 
 /** The query parameter that holds the prediction's code. */
@@ -18,6 +19,30 @@ export function writePredictionCode(code: string | undefined): void {
   if (url.href !== location.href) history.replaceState(history.state, "", url);
 }
 
+let pending: { code: string | undefined } | undefined;
+let cancelPending: (() => void) | undefined;
+
+/** Writes the code that `writePredictionCodeSoon` holds back, if any. */
+export function flushPredictionCode(): void {
+  cancelPending?.();
+  cancelPending = undefined;
+  const waiting = pending;
+  pending = undefined;
+  if (waiting) writePredictionCode(waiting.code);
+}
+
+/**
+ * The same, once the frame under way is on screen: a pick's own frame does not wait for the
+ * browser's address bookkeeping. A page being left writes it at once.
+ */
+export function writePredictionCodeSoon(code: string | undefined): void {
+  if (!pending) {
+    addEventListener("pagehide", flushPredictionCode, { once: true });
+    cancelPending = afterNextPaint(flushPredictionCode);
+  }
+  pending = { code };
+}
+
 /** A link that opens this prediction anywhere; the store apps need a public address to give one. */
 export function predictionLink(code: string, native = isNativeApp(), base = publicUrl): string | undefined {
   const root = native ? base : `${location.origin}${location.pathname}`;
@@ -34,6 +59,7 @@ export const readComparing = (search = location.search): boolean =>
   new URLSearchParams(search).get(COMPARE_PARAM) === "1";
 
 export function writeComparing(on: boolean): void {
+  flushPredictionCode();
   const url = new URL(location.href);
   if (on) url.searchParams.set(COMPARE_PARAM, "1");
   else url.searchParams.delete(COMPARE_PARAM);

@@ -53,12 +53,13 @@ test("the address keeps the prediction: a reload shows it again, scores, rounds 
   expect(code(page)).toBeNull();
   const startLength = await page.evaluate(() => history.length);
   await badge(group(page, "A"), "Qatar").click();
-  // Even a first place alone is kept.
-  expect(code(page)).not.toBeNull();
+  // Even a first place alone is kept, once the pick's frame is drawn.
+  await expect.poll(() => code(page)).not.toBeNull();
   await badge(group(page, "A"), "Ecuador").click();
   await completeGroups(page);
   await scoreFirstPair(page);
   // Picks replace the address; they add no history entries.
+  await expect.poll(() => code(page)?.length).toBeGreaterThan(14);
   expect(await page.evaluate(() => history.length)).toBe(startLength);
   expect(code(page)!.length).toBeLessThanOrEqual(64);
 
@@ -86,7 +87,7 @@ test("a shared link opens the same prediction in another browser", async ({ page
   await completeRound(page, "Semi-finals", 1);
   await completeRound(page, "Finals", 1);
   const shared = await share(page);
-  expect(shared.url).toBe(page.url());
+  await expect(page).toHaveURL(shared.url!);
   expect(shared.text.startsWith("Group A\nFirst place - Qatar")).toBe(true);
 
   const other = await browser.newContext({ ...testInfo.project.use });
@@ -133,7 +134,8 @@ test("Undo brings back the rounds a withdrawal cleared, and a prediction a new t
   await page.goto("/");
   await predictToChampion(page);
   const before = await share(page);
-  const address = page.url();
+  const address = before.url!;
+  await expect(page).toHaveURL(address);
 
   // A plain pick shows nothing; a withdrawal that cuts the list offers Undo.
   await badges(group(page, "A")).nth(1).click();
@@ -143,7 +145,7 @@ test("Undo brings back the rounds a withdrawal cleared, and a prediction a new t
   await snackbar.getByRole("button", { name: "Undo" }).click();
   await expect(snackbar).toHaveCount(0);
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toBeAttached();
-  expect(page.url()).toBe(address);
+  await expect(page).toHaveURL(address);
   expect((await share(page)).text).toBe(before.text);
 
   // Choosing a tournament throws the prediction away, until Undo (here by the keyboard).
@@ -154,7 +156,7 @@ test("Undo brings back the rounds a withdrawal cleared, and a prediction a new t
   await page.keyboard.press(process.platform === "darwin" ? "Meta+z" : "Control+z");
   await expect(badges(group(page, "A")).first()).toHaveAccessibleName("Qatar, 1st");
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toBeAttached();
-  expect(page.url()).toBe(address);
+  await expect(page).toHaveURL(address);
   expect((await share(page)).text).toBe(before.text);
 
   // With nothing picked, a new tournament needs no Undo.
@@ -171,6 +173,7 @@ test("team pages open beside the prediction, and Back leaves the page before any
 }) => {
   await page.goto("/");
   await badge(group(page, "C"), "Mexico").click();
+  await expect.poll(() => code(page)).not.toBeNull();
   const withPick = page.url();
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("dialog", { name: "Squads" }).getByRole("button", { name: "France" }).click();
