@@ -262,10 +262,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           aria-hidden="true"
         />
         <canvas id="confetti" class="confetti-layer" aria-hidden="true" />
-        <div
-          ref={listRef}
-          class={snackbar ? "stage-list with-snackbar" : "stage-list"}
-        >
+        <div ref={listRef} class={snackbar ? "stage-list with-snackbar" : "stage-list"}>
           {compare && <ComparisonScore state={state} compare={compare} />}
           {rows}
         </div>

@@ -1,3 +1,4 @@
+import type { VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { prefersReducedMotion } from "./motion";
 
@@ -89,14 +90,24 @@ export function NumberWheel({ value, min = 0, max = 100, label, onChange }: Prop
     };
   });
 
+  // The value changes on every scroll step: the cells are made once, and only the two whose
+  // selection changed are new elements, so Preact skips the other 99.
+  const made = useRef(new Map<number, VNode>());
+  const cellOf = (v: number, selected: boolean) => {
+    const id = selected ? -1 - v : v;
+    let cell = made.current.get(id);
+    if (!cell) {
+      cell = (
+        <div key={v} class={selected ? "wheel-cell selected" : "wheel-cell"} aria-hidden="true">
+          {v}
+        </div>
+      );
+      made.current.set(id, cell);
+    }
+    return cell;
+  };
   const cells = [];
-  for (let v = min; v <= max; v++) {
-    cells.push(
-      <div key={v} class={v === value ? "wheel-cell selected" : "wheel-cell"} aria-hidden="true">
-        {v}
-      </div>,
-    );
-  }
+  for (let v = min; v <= max; v++) cells.push(cellOf(v, v === value));
 
   return (
     <div class="wheel-frame">
