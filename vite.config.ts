@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen";
 
 /**
  * The first screen's text is Lato 600 (names) and 700 (titles, badges); the browser finds those
@@ -30,6 +31,7 @@ export default defineConfig({
   plugins: [
     preact(),
     preloadFirstScreenFonts(),
+    prerenderFirstScreen(),
     // A precache of the whole build. The page registers the worker itself (src/platform/offline.ts),
     // so no registration helper lands in the first-load script, and the manifest stays in public/.
     VitePWA({

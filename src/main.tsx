@@ -15,7 +15,14 @@ export function main(): void {
   document.documentElement.dataset.look = detectLook();
   installRipple();
   const host = document.getElementById("app");
-  if (host) render(<MyApp />, host);
+  if (host) {
+    // The page holds a first visit's home screen, which render() takes over; any other start
+    // (marked by the page's head script) draws its own.
+    const root = document.documentElement;
+    if (root.dataset.boot === "live") host.replaceChildren();
+    render(<MyApp />, host);
+    delete root.dataset.boot;
+  }
   // Windows and many Linux desktops have no flag glyphs; only they fetch the flag font.
   setTimeout(() => {
     if (!canDrawFlagEmoji()) void import("./platform/flagEmoji").then((m) => m.loadFlagFont());
