@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { runnerImport, type Plugin } from "vite";
-import { fitTeamNames, writeFirstScreen } from "./firstScreen";
+import { fitTeamNames, lazyImages, writeFirstScreen } from "./firstScreen";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 // The names' face: Lato 2 semibold, the source of the app's own lato-600 subset (same metrics).
@@ -54,8 +54,8 @@ async function withFirstVisitGlobals<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Writes the home screen of a first visit into index.html at build time, so that visit paints
- * from the HTML before the script has arrived; the app's first render then takes over that markup.
+ * Writes the home screen of a first visit into index.html at build time, with the stylesheet
+ * inline, so that visit paints from the HTML alone; the app then hydrates that markup.
  */
 export function prerenderFirstScreen(): Plugin {
   return {
@@ -63,7 +63,7 @@ export function prerenderFirstScreen(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      async handler(html) {
+      async handler(html, context) {
         const markup = await withFirstVisitGlobals(async () => {
           const { module } = await runnerImport<typeof import("../src/application/firstScreen")>(
             "/src/application/firstScreen.tsx",
@@ -71,7 +71,11 @@ export function prerenderFirstScreen(): Plugin {
           );
           return module.renderFirstScreen();
         });
-        return writeFirstScreen(html, fitTeamNames(markup, await nameMeasure()));
+        const href = /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/.exec(html)?.[1];
+        const sheet = href ? context.bundle?.[href] : undefined;
+        if (sheet?.type !== "asset") throw new Error("The page's stylesheet is not in the build");
+        const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
+        return writeFirstScreen(html, lazyImages(fitTeamNames(markup, await nameMeasure())), css);
       },
     },
   };

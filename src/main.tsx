@@ -1,4 +1,4 @@
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
@@ -16,11 +16,15 @@ export function main(): void {
   installRipple();
   const host = document.getElementById("app");
   if (host) {
-    // The page holds a first visit's home screen, which render() takes over; any other start
-    // (marked by the page's head script) draws its own.
+    // The built page holds a first visit's home screen, made by this same code: the app takes it
+    // over as it is. Any other start (marked by the page's head script) draws its own.
     const root = document.documentElement;
-    if (root.dataset.boot === "live") host.replaceChildren();
-    render(<MyApp />, host);
+    if (host.firstElementChild && root.dataset.boot !== "live") {
+      hydrate(<MyApp />, host);
+    } else {
+      host.replaceChildren();
+      render(<MyApp />, host);
+    }
     delete root.dataset.boot;
   }
   // Windows and many Linux desktops have no flag glyphs; only they fetch the flag font.
