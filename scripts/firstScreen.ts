@@ -13,7 +13,8 @@ import { createHash } from "node:crypto";
  * its banner) as `data-boot="live"`: that screen stays hidden and the app draws its own. Kept in
  * step with detectLook and currentPlatform.
  *
- * On the written screen, nothing else may hold up or crowd its first paint: the app's script
+ * The written screen is marked `data-boot="written"` until the app has taken it over; nothing
+ * may hold up or crowd its first paint there: the app's script
  * (downloaded meanwhile through a modulepreload), the web fonts and the background photo start
  * once that paint is out. Elsewhere they start at once.
  */
@@ -41,7 +42,23 @@ export function bootScript(entry: string): string {
     start();
     return;
   }
+  root.dataset.boot = "written";
   root.dataset.waiting = "";
+  // A tap on the written screen before the app has taken it over is kept, and replayed on the
+  // same button (the app keeps the page's elements) once the app says it is ready.
+  const taps = [];
+  const keep = (event) => {
+    const button = event.target instanceof Element && event.target.closest("#app button");
+    if (!button || root.dataset.boot !== "written") return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    taps.push(button);
+  };
+  document.addEventListener("click", keep, true);
+  document.addEventListener("app-ready", () => {
+    document.removeEventListener("click", keep, true);
+    for (const button of taps) button.click();
+  }, { once: true });
   const painted = typeof PerformanceObserver === "function" && (PerformanceObserver.supportedEntryTypes || []).includes("paint");
   if (document.hidden || !painted) {
     setTimeout(start);
@@ -132,7 +149,8 @@ export function writeFirstScreen(html: string, markup: string, css: string): str
  * The written screen's images load lazily: the page keeps them out (display: none) until its
  * first paint, and a lazy image that is not laid out is not fetched.
  */
-export const lazyImages = (markup: string): string => markup.replace(/<img(?=[\s/>])/g, '<img loading="lazy"');
+export const lazyImages = (markup: string): string =>
+  markup.replace(/<img(?=[\s/>])/g, '<img loading="lazy"');
 
 const NAME_SPAN = /<span class="autosize team-name">([^<]*)<\/span>/g;
 

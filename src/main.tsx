@@ -19,13 +19,15 @@ export function main(): void {
     // The built page holds a first visit's home screen, made by this same code: the app takes it
     // over as it is. Any other start (marked by the page's head script) draws its own.
     const root = document.documentElement;
-    if (host.firstElementChild && root.dataset.boot !== "live") {
+    if (root.dataset.boot === "written" && host.firstElementChild) {
       hydrate(<MyApp />, host);
     } else {
       host.replaceChildren();
       render(<MyApp />, host);
     }
     delete root.dataset.boot;
+    // The page's head script replays taps that came before this.
+    document.dispatchEvent(new Event("app-ready"));
   }
   // Windows and many Linux desktops have no flag glyphs; only they fetch the flag font.
   setTimeout(() => {
