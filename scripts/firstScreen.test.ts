@@ -114,7 +114,10 @@ interface Run {
 }
 
 /** Runs the boot script in a page of its own; `paint()` reports the first contentful paint. */
-function boot(address: string, { ua = "Mozilla/5.0 (Linux; Android 14)", win = {}, touches = 0 } = {}) {
+function boot(
+  address: string,
+  { ua = "Mozilla/5.0 (Linux; Android 14)", win = {}, touches = 0, readyState = "complete" } = {},
+) {
   const url = new URL(address, "https://grovetide.test/");
   const dataset: Record<string, string> = {};
   const fonts = { media: "not all" };
@@ -139,6 +142,7 @@ function boot(address: string, { ua = "Mozilla/5.0 (Linux; Android 14)", win = {
     setTimeout: (run: () => void) => timers.push(run),
     document: {
       hidden: false,
+      readyState,
       documentElement: { dataset },
       getElementById: (id: string) => (id === "late-fonts" ? fonts : null),
       addEventListener: (type: string, listener: (e: unknown) => void) => listeners.set(type, listener),
@@ -160,6 +164,7 @@ function boot(address: string, { ua = "Mozilla/5.0 (Linux; Android 14)", win = {
     state,
     paint: () => observer?.({ getEntriesByName: (name) => (name === "first-contentful-paint" ? [{}] : []) }),
     fallbackTimer: () => timers.forEach((run) => run()),
+    parsed: () => listeners.get("DOMContentLoaded")?.({}),
   };
 }
 
@@ -221,6 +226,13 @@ describe("the boot script", () => {
       expect(page.state().imported).toHaveLength(1);
     },
   );
+
+  it("runs the app of a live start only once the page is parsed, as a module script would", () => {
+    const page = boot("/?p=ABC", { readyState: "loading" });
+    expect(page.state()).toMatchObject({ boot: "live", fontsOn: true, imported: [] });
+    page.parsed();
+    expect(page.state().imported).toEqual(["./assets/entry.js"]);
+  });
 
   it("starts anyway when no paint is reported", () => {
     const page = boot("/");

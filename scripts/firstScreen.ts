@@ -35,7 +35,10 @@ export function bootScript(entry: string): string {
     started = true;
     document.getElementById("late-fonts").media = "all";
     delete root.dataset.waiting;
-    import(${JSON.stringify(entry)});
+    // Like a module script, the app runs once the page is parsed.
+    const run = () => import(${JSON.stringify(entry)});
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run);
+    else run();
   };
   if (live) {
     root.dataset.boot = "live";
