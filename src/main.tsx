@@ -2,6 +2,7 @@ import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
+import { isNativeApp } from "./platform/platform";
 import { registerOfflineSupport } from "./platform/offline";
 import { installRipple } from "./toolkit/ripple";
 import "./styles/fonts.css";
@@ -17,9 +18,10 @@ export function main(): void {
   const host = document.getElementById("app");
   if (host) {
     // The built page holds a first visit's home screen, made by this same code: the app takes it
-    // over as it is. Any other start (marked by the page's head script) draws its own.
+    // over as it is. Any other start (marked by the page's head script) draws its own, and so does
+    // a store app whatever the head script saw, since its screen has the banner's room.
     const root = document.documentElement;
-    if (root.dataset.boot === "written" && host.firstElementChild) {
+    if (root.dataset.boot === "written" && host.firstElementChild && !isNativeApp()) {
       hydrate(<MyApp />, host);
     } else {
       host.replaceChildren();
