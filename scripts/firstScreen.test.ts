@@ -116,7 +116,13 @@ interface Run {
 /** Runs the boot script in a page of its own; `paint()` reports the first contentful paint. */
 function boot(
   address: string,
-  { ua = "Mozilla/5.0 (Linux; Android 14)", win = {}, touches = 0, readyState = "complete" } = {},
+  {
+    ua = "Mozilla/5.0 (Linux; Android 14)",
+    win = {},
+    touches = 0,
+    readyState = "complete",
+    serviceWorker = undefined as { controller: object | null } | undefined,
+  } = {},
 ) {
   const url = new URL(address, "https://grovetide.test/");
   const dataset: Record<string, string> = {};
@@ -135,7 +141,7 @@ function boot(
   const context = {
     location: url,
     URLSearchParams,
-    navigator: { userAgent: ua, maxTouchPoints: touches },
+    navigator: { userAgent: ua, maxTouchPoints: touches, serviceWorker },
     window: win,
     PerformanceObserver: FakeObserver,
     Element: class {},
@@ -232,6 +238,14 @@ describe("the boot script", () => {
     expect(page.state()).toMatchObject({ boot: "live", fontsOn: true, imported: [] });
     page.parsed();
     expect(page.state().imported).toEqual(["./assets/entry.js"]);
+  });
+
+  it.each([
+    [{ controller: {} }, true],
+    [{ controller: null }, false],
+  ])("with a service worker %o, fonts and images start before the paint: %s", (serviceWorker, early) => {
+    const page = boot("/", { serviceWorker });
+    expect(page.state()).toMatchObject({ boot: "written", imported: [], fontsOn: early, waiting: !early });
   });
 
   it("starts anyway when no paint is reported", () => {

@@ -14,9 +14,9 @@ import { createHash } from "node:crypto";
  * step with detectLook and currentPlatform.
  *
  * The written screen is marked `data-boot="written"` until the app has taken it over; nothing
- * may hold up or crowd its first paint there: the app's script
- * (downloaded meanwhile through a modulepreload), the web fonts and the background photo start
- * once that paint is out. Elsewhere they start at once.
+ * may hold up or crowd its first paint there: the app's script (downloaded meanwhile through a
+ * modulepreload), the web fonts and the images start once that paint is out; on a visit from the
+ * service worker's cache only the app's script waits. Elsewhere everything starts at once.
  */
 export function bootScript(entry: string): string {
   return `(() => {
@@ -29,12 +29,15 @@ export function bootScript(entry: string): string {
   const native = w.CapacitorCustomPlatform || w.androidBridge || (w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge);
   if (look === "ios" || (look !== "md" && apple)) root.dataset.look = "ios";
   const live = native || query.has("p") || query.get("real") === "1" || !/^#?\\/?$/.test(location.hash);
+  const resources = () => {
+    document.getElementById("late-fonts").media = "all";
+    delete root.dataset.waiting;
+  };
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    document.getElementById("late-fonts").media = "all";
-    delete root.dataset.waiting;
+    resources();
     // Like a module script, the app runs once the page is parsed.
     const run = () => import(${JSON.stringify(entry)});
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run);
@@ -46,7 +49,9 @@ export function bootScript(entry: string): string {
     return;
   }
   root.dataset.boot = "written";
-  root.dataset.waiting = "";
+  // A page its service worker serves has every file at hand: only the app waits for the paint.
+  if (navigator.serviceWorker && navigator.serviceWorker.controller) resources();
+  else root.dataset.waiting = "";
   // A tap on the written screen before the app has taken it over is kept, and replayed on the
   // same button (the app keeps the page's elements) once the app says it is ready.
   const taps = [];
