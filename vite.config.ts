@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen";
+import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen.ts";
 
 export default defineConfig({
   // Relative base so the same build runs from a web server and inside the Capacitor shells.

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { runnerImport, type Plugin } from "vite";
-import { fitTeamNames, lazyImages, writeFirstScreen } from "./firstScreen";
+import { fitTeamNames, lazyImages, writeFirstScreen } from "./firstScreen.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 // The names' face: Lato 2 semibold, the source of the app's own lato-600 subset (same metrics).
