@@ -1,7 +1,8 @@
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
+import { isNativeApp } from "./platform/platform";
 import { registerOfflineSupport } from "./platform/offline";
 import { installRipple } from "./toolkit/ripple";
 import "./styles/fonts.css";
@@ -15,7 +16,21 @@ export function main(): void {
   document.documentElement.dataset.look = detectLook();
   installRipple();
   const host = document.getElementById("app");
-  if (host) render(<MyApp />, host);
+  if (host) {
+    // The built page holds a first visit's home screen, made by this same code: the app takes it
+    // over as it is. Any other start (marked by the page's head script) draws its own, and so does
+    // a store app whatever the head script saw, since its screen has the banner's room.
+    const root = document.documentElement;
+    if (root.dataset.boot === "written" && host.firstElementChild && !isNativeApp()) {
+      hydrate(<MyApp />, host);
+    } else {
+      host.replaceChildren();
+      render(<MyApp />, host);
+    }
+    delete root.dataset.boot;
+    // The page's head script replays taps that came before this.
+    document.dispatchEvent(new Event("app-ready"));
+  }
   // Windows and many Linux desktops have no flag glyphs; only they fetch the flag font.
   setTimeout(() => {
     if (!canDrawFlagEmoji()) void import("./platform/flagEmoji").then((m) => m.loadFlagFont());

@@ -95,7 +95,8 @@ const loadedScripts = (page: Page) =>
   page.evaluate(() =>
     [
       ...performance.getEntriesByType("resource").map((entry) => entry.name),
-      ...[...document.scripts].map((s) => s.src),
+      // The page's own inline script has no address.
+      ...[...document.scripts].filter((s) => s.src).map((s) => s.src),
     ]
       .map((url) => new URL(url).pathname.slice(1))
       .filter((path) => path.endsWith(".js")),

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from "@playwright/test";
+import { badge, group, watchConsole } from "./support";
+
+// The page's HTML holds a first visit's home screen: it is there before (and without) the app's
+// script, the app takes it over as it is, and any other start shows no wrong screen meanwhile.
+
+/** Keeps the app's script from arriving: what shows is the page's HTML alone. */
+const blockApp = (page: Page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+
+/** Resolves once the app has taken the page over. */
+const appStarted = (page: Page) =>
+  page.waitForFunction(
+    () => !("boot" in document.documentElement.dataset) && !!document.querySelector(".home"),
+  );
+
+const nameSizes = (page: Page) =>
+  page.locator(".team-name").evaluateAll((names) => names.map((n) => getComputedStyle(n).fontSize));
+
+async function expectGroupA(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { level: 2, name: "Groups" })).toBeVisible();
+  const a = group(page, "A");
+  await expect(a).toBeVisible();
+  for (const team of ["Qatar", "Ecuador", "Senegal", "Netherlands"]) {
+    await expect(badge(a, team)).toHaveAccessibleName(`${team}, not picked`);
+  }
+}
+
+test.describe("without JavaScript", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the groups and their teams are in the page itself", async ({ page }) => {
+    await page.goto("/");
+    await expectGroupA(page);
+    await expect(group(page, "H")).toBeVisible();
+  });
+});
+
+test("before the app's script arrives, the first visit sees its groups in the platform's look", async ({
+  page,
+}, testInfo) => {
+  await blockApp(page);
+  await page.goto("/");
+  await expectGroupA(page);
+  const look = await page.evaluate(() => document.documentElement.dataset.look ?? "md");
+  expect(look).toBe(testInfo.project.name === "ios" ? "ios" : "md");
+});
+
+test("the app takes the written screen over: one list, names at the same sizes, taps work", async ({
+  context,
+  page,
+}) => {
+  const console = watchConsole(page);
+  const before = await context.newPage();
+  await blockApp(before);
+  await before.goto("/");
+  await expectGroupA(before);
+  const written = await nameSizes(before);
+
+  await page.goto("/");
+  await appStarted(page);
+  await expect(page.locator(".stage-list")).toHaveCount(1);
+  await expect(page.getByRole("region", { name: "Group A" })).toHaveCount(1);
+  await expect(page.getByRole("heading", { level: 2, name: "Groups" })).toHaveCount(1);
+  await expect(page.locator(".team-row")).toHaveCount(32);
+  expect(await nameSizes(page)).toEqual(written);
+
+  await badge(group(page, "A"), "Qatar").click();
+  await expect(badge(group(page, "A"), "Qatar")).toHaveAccessibleName("Qatar, 1st");
+  expect(new URL(page.url()).searchParams.get("p")).toBeTruthy();
+  expect(console.errors).toEqual([]);
+});
+
+test("a tap on the written screen before the app is ready still counts", async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+  await badge(group(page, "B"), "England").click();
+  release();
+  await appStarted(page);
+  await expect(badge(group(page, "B"), "England")).toHaveAccessibleName("England, 1st");
+});
+
+test.describe("a start that is not a first visit", () => {
+  const cases = [
+    { start: "a shared prediction", address: "/?p=PICKS" },
+    { start: "the comparison", address: "/?real=1" },
+    { start: "a team page", address: "/#/squads/france" },
+    { start: "the bracket", address: "/#/bracket" },
+  ];
+
+  for (const { start, address } of cases) {
+    test(`${start} shows no written screen before the app draws its own`, async ({ context, page }) => {
+      let target = address;
+      if (address.includes("PICKS")) {
+        // A real code: the address after one pick.
+        await page.goto("/");
+        await appStarted(page);
+        await badge(group(page, "C"), "Mexico").click();
+        await expect(badge(group(page, "C"), "Mexico")).toHaveAccessibleName("Mexico, 1st");
+        target = `/${new URL(page.url()).search}`;
+      }
+      const before = await context.newPage();
+      await blockApp(before);
+      await before.goto(target);
+      await expect(before.locator("#app")).toBeHidden();
+
+      await page.goto(target);
+      await appStarted(page);
+      await expect(page.locator(".stage-list")).toHaveCount(1);
+      await expect(page.getByRole("region", { name: "Group A" })).toHaveCount(1);
+      if (address.includes("PICKS"))
+        await expect(badge(group(page, "C"), "Mexico")).toHaveAccessibleName("Mexico, 1st");
+    });
+  }
+});
+
+test("?look=ios gives the written screen the iOS look before the app runs", async ({ context, page }) => {
+  const before = await context.newPage();
+  await blockApp(before);
+  await before.goto("/?look=ios");
+  await expectGroupA(before);
+  expect(await before.evaluate(() => document.documentElement.dataset.look)).toBe("ios");
+  const bar = await before.locator(".app-bar").boundingBox();
+  await page.goto("/?look=ios");
+  await appStarted(page);
+  expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe("ios");
+  expect(await page.locator(".app-bar").boundingBox()).toEqual(bar);
+});
