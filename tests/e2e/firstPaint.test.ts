@@ -66,7 +66,7 @@ test("the app takes the written screen over: one list, names at the same sizes, 
 
   await badge(group(page, "A"), "Qatar").click();
   await expect(badge(group(page, "A"), "Qatar")).toHaveAccessibleName("Qatar, 1st");
-  expect(new URL(page.url()).searchParams.get("p")).toBeTruthy();
+  await expect.poll(() => new URL(page.url()).searchParams.get("p")).toBeTruthy();
   expect(console.errors).toEqual([]);
 });
 
@@ -101,6 +101,7 @@ test.describe("a start that is not a first visit", () => {
         await appStarted(page);
         await badge(group(page, "C"), "Mexico").click();
         await expect(badge(group(page, "C"), "Mexico")).toHaveAccessibleName("Mexico, 1st");
+        await expect.poll(() => new URL(page.url()).searchParams.get("p")).toBeTruthy();
         target = `/${new URL(page.url()).search}`;
       }
       const before = await context.newPage();
