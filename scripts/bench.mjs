@@ -481,10 +481,10 @@ for (const rate of [4, 1]) {
   compare("  median", median, taps);
   compare("  p95", p95, taps);
   compare("  max", max, taps);
-  const slowest = [...r.badge.map((d) => [d, "pick"]), ...r.round.map((d) => [d, "round"])]
+  const slowest = [...r.badge.map((d) => [d, ""]), ...r.round.map((d) => [d, "r"])]
     .sort((a, b) => b[0] - a[0])
     .slice(0, 5);
-  row("  slowest five", slowest.map(([d, kind]) => `${d} ${kind}`).join(", "), "", "");
+  row("  slowest five (r: completes a round)", slowest.map(([d, kind]) => `${d}${kind}`).join(" "), "", "");
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
