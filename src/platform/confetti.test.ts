@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type confetti from "canvas-confetti";
 import {
   CONFETTI_COLORS,
   confettiOptions,
   createConfettiController,
+  startConfettiWorker,
   type ConfettiInstance,
+  type ConfettiMessage,
   type ConfettiModule,
 } from "./confetti";
 
@@ -55,7 +57,9 @@ describe("confettiOptions", () => {
 });
 
 /** A fake frame clock and a fake canvas-confetti that records bursts. */
-function harness(options: { frameDraws?: (frame: number) => number; reducedMotion?: boolean } = {}) {
+function harnessOf(
+  options: { frameDraws?: (frame: number) => number; reducedMotion?: boolean; worker?: boolean } = {},
+) {
   let time = 0;
   let frame = 0;
   let pending: (() => void) | undefined;
@@ -89,7 +93,13 @@ function harness(options: { frameDraws?: (frame: number) => number; reducedMotio
     return value;
   };
   const canvas = {} as HTMLCanvasElement;
+  const startWorker = vi.fn((onCanvas: HTMLCanvasElement) => {
+    if (!options.worker) return undefined;
+    creations.push({ worker: onCanvas });
+    return fire;
+  });
   const controller = createConfettiController(canvas, {
+    startWorker,
     random,
     raf: (callback) => {
       pending = callback;
@@ -119,6 +129,7 @@ function harness(options: { frameDraws?: (frame: number) => number; reducedMotio
     creations,
     resets,
     load,
+    startWorker,
     settle,
     runFrames,
     hasPending: () => !!pending,
@@ -126,17 +137,28 @@ function harness(options: { frameDraws?: (frame: number) => number; reducedMotio
 }
 
 describe("createConfettiController", () => {
-  it("loads canvas-confetti only when first played, on the given canvas, drawn by a worker", async () => {
-    const h = harness();
+  const pageOptions = { resize: true, useWorker: false, disableForReducedMotion: true };
+  it.each([
+    ["a worker can draw", true, (canvas: HTMLCanvasElement) => [{ worker: canvas }], 0],
+    ["no worker can draw", false, (canvas: HTMLCanvasElement) => [{ canvas, globalOptions: pageOptions }], 1],
+  ])("where %s, starts drawing on the canvas only when first played", async (_, worker, created, loads) => {
+    const h = harnessOf({ worker });
     await h.settle();
+    expect(h.startWorker).not.toHaveBeenCalled();
     expect(h.load).not.toHaveBeenCalled();
     h.controller.play();
     await h.settle();
-    expect(h.creations).toEqual([
-      { canvas: h.canvas, globalOptions: { resize: true, useWorker: true, disableForReducedMotion: true } },
-    ]);
+    expect(h.creations).toEqual(created(h.canvas));
+    expect(h.creations[0]).toHaveProperty(worker ? "worker" : "canvas", h.canvas);
+    expect(h.load).toHaveBeenCalledTimes(loads);
   });
+});
 
+describe.each([
+  ["drawn by a worker", true],
+  ["drawn on the page", false],
+])("createConfettiController, %s", (_, worker) => {
+  const harness = (options: Parameters<typeof harnessOf>[0] = {}) => harnessOf({ ...options, worker });
   it("fires a burst only on frames whose draw is under 0.02", async () => {
     const burstFrames = new Set([3, 10, 11, 200]);
     const h = harness({ frameDraws: (frame) => (burstFrames.has(frame) ? 0.019 : 0.02) });
@@ -199,6 +221,79 @@ describe("createConfettiController", () => {
     await h.settle();
     h.runFrames();
     expect(h.load).not.toHaveBeenCalled();
+    expect(h.startWorker).not.toHaveBeenCalled();
     expect(h.bursts).toEqual([]);
+  });
+});
+
+describe("startConfettiWorker", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A page with a fake Worker and ResizeObserver, and a canvas of the given CSS size. */
+  function page({ transferable = true, worker = true } = {}) {
+    const sent: Array<{ message: ConfettiMessage; transfer: unknown[] }> = [];
+    const started: Array<{ url: string; type: string | undefined }> = [];
+    let observed: ((entries: Array<{ contentRect: { width: number; height: number } }>) => void) | undefined;
+    if (worker) {
+      vi.stubGlobal(
+        "Worker",
+        class {
+          constructor(url: URL, options?: WorkerOptions) {
+            started.push({ url: String(url), type: options?.type });
+          }
+          postMessage(message: ConfettiMessage, transfer: unknown[] = []) {
+            sent.push({ message, transfer });
+          }
+        },
+      );
+    } else vi.stubGlobal("Worker", undefined);
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(callback: typeof observed) {
+          observed = callback;
+        }
+        observe() {}
+      },
+    );
+    const offscreen = { offscreen: true };
+    const canvas = {
+      getBoundingClientRect: () => ({ width: 390, height: 794 }),
+      ...(transferable && { transferControlToOffscreen: () => offscreen }),
+    } as unknown as HTMLCanvasElement;
+    const resize = (width: number, height: number) => observed?.([{ contentRect: { width, height } }]);
+    return { canvas, offscreen, sent, started, resize };
+  }
+
+  it.each([
+    ["no Worker", { worker: false }],
+    ["a canvas that cannot be handed over", { transferable: false }],
+  ])("leaves the drawing to the page with %s", (_, options) => {
+    const p = page(options);
+    expect(startConfettiWorker(p.canvas)).toBeUndefined();
+    expect(p.started).toEqual([]);
+  });
+
+  it("starts our worker file, hands it the canvas at its CSS size, then forwards bursts and resets", () => {
+    const p = page();
+    const fire = startConfettiWorker(p.canvas)!;
+    const burst = confettiOptions(() => 0.5);
+    fire(burst);
+    fire.reset();
+    expect(p.started).toEqual([{ url: expect.stringMatching(/\/confettiWorker\.ts$/), type: "module" }]);
+    expect(p.sent).toEqual([
+      { message: { canvas: p.offscreen, size: { width: 390, height: 794 } }, transfer: [p.offscreen] },
+      { message: { burst }, transfer: [] },
+      { message: { reset: true }, transfer: [] },
+    ]);
+  });
+
+  it("tells the worker each new size of the canvas, and only a new one", () => {
+    const p = page();
+    startConfettiWorker(p.canvas);
+    p.resize(390, 794);
+    p.resize(844, 340);
+    p.resize(844, 340);
+    expect(p.sent.slice(1).map((s) => s.message)).toEqual([{ size: { width: 844, height: 340 } }]);
   });
 });

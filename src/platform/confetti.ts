@@ -68,13 +68,27 @@ export interface ConfettiModule {
   default: { create(canvas: HTMLCanvasElement, options: confetti.GlobalOptions): ConfettiInstance };
 }
 
+interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+/** What the page tells the confetti worker (src/platform/confettiWorker.ts). */
+export type ConfettiMessage =
+  | { canvas: OffscreenCanvas; size: CanvasSize }
+  | { size: CanvasSize }
+  | { burst: confetti.Options }
+  | { reset: true };
+
 export interface ConfettiControllerOptions {
   durationMs?: number;
   random?: () => number;
   raf?: (callback: () => void) => unknown;
   now?: () => number;
   matchMedia?: ((query: string) => { matches: boolean }) | undefined;
-  /** canvas-confetti is its own chunk, fetched on the first play. */
+  /** Hands the canvas to a drawing worker; undefined where the canvas cannot leave the page. */
+  startWorker?: (canvas: HTMLCanvasElement) => ConfettiInstance | undefined;
+  /** canvas-confetti for the page itself, where no worker can draw: its own chunk, fetched on the first play. */
   load?: () => Promise<ConfettiModule>;
 }
 
@@ -85,6 +99,53 @@ export interface ConfettiController {
 
 const loadConfetti = (): Promise<ConfettiModule> => import("canvas-confetti");
 
+/**
+ * Our own worker file draws the confetti. canvas-confetti's `useWorker` would build its worker on
+ * the page instead, from its source as a blob: address: evaluating its chunk, the Blob and the
+ * object URL (a synchronous call to the browser) cost one long frame right as the celebration
+ * starts. Here the page only starts a worker from a file and hands the canvas over; the library
+ * loads and runs in the worker.
+ */
+export function startConfettiWorker(canvas: HTMLCanvasElement): ConfettiInstance | undefined {
+  if (typeof Worker !== "function" || typeof canvas.transferControlToOffscreen !== "function")
+    return undefined;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL("./confettiWorker.ts", import.meta.url), { type: "module" });
+  } catch {
+    return undefined;
+  }
+  const post = (message: ConfettiMessage, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
+  const rect = canvas.getBoundingClientRect();
+  let size: CanvasSize = { width: rect.width, height: rect.height };
+  const offscreen = canvas.transferControlToOffscreen();
+  post({ canvas: offscreen, size }, [offscreen]);
+  const resized = (next: CanvasSize) => {
+    if (next.width === size.width && next.height === size.height) return;
+    size = next;
+    post({ size });
+  };
+  // The observer reports sizes without forcing a layout; the window's resize event where it is missing.
+  if (typeof ResizeObserver === "function") {
+    new ResizeObserver(([entry]) => {
+      if (entry) resized({ width: entry.contentRect.width, height: entry.contentRect.height });
+    }).observe(canvas);
+  } else {
+    addEventListener("resize", () => {
+      const { width, height } = canvas.getBoundingClientRect();
+      resized({ width, height });
+    });
+  }
+  return Object.assign(
+    (burst?: confetti.Options) => {
+      post({ burst: burst ?? {} });
+      return null;
+    },
+    { reset: () => post({ reset: true }) },
+  );
+}
+
 /** Rains confetti on `canvas` for `durationMs` per play(), once; nothing where motion is unwanted. */
 export function createConfettiController(
   canvas: HTMLCanvasElement,
@@ -94,6 +155,7 @@ export function createConfettiController(
     raf = (callback) => requestAnimationFrame(callback),
     now = () => performance.now(),
     matchMedia = globalThis.matchMedia?.bind(globalThis),
+    startWorker = startConfettiWorker,
     load = loadConfetti,
   }: ConfettiControllerOptions = {},
 ): ConfettiController {
@@ -102,12 +164,17 @@ export function createConfettiController(
   // Each play() or stop() starts a new run; frames of an older run end themselves.
   let run = 0;
 
-  // The worker draws off the main thread (canvas-confetti falls back to it without
-  // OffscreenCanvas); it starts from a blob: address, which the page's CSP allows as worker-src.
-  const ensureInstance = (): Promise<ConfettiInstance> =>
-    (instance ??= load().then((module) =>
-      module.default.create(canvas, { resize: true, useWorker: true, disableForReducedMotion: true }),
-    ));
+  // Without a worker (no OffscreenCanvas), canvas-confetti draws on the page.
+  const ensureInstance = (): Promise<ConfettiInstance> => {
+    if (instance) return instance;
+    const worker = startWorker(canvas);
+    instance = worker
+      ? Promise.resolve(worker)
+      : load().then((module) =>
+          module.default.create(canvas, { resize: true, useWorker: false, disableForReducedMotion: true }),
+        );
+    return instance;
+  };
 
   return {
     play() {

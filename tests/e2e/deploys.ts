@@ -71,6 +71,8 @@ export async function buildNextRelease(): Promise<string> {
     logLevel: "silent",
     build: { outDir, emptyOutDir: true },
     plugins: [nextRelease],
+    // Worker files are bundled on their own, with their own plugins.
+    worker: { plugins: () => [nextRelease] },
   });
   return outDir;
 }
