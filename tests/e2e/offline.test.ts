@@ -146,6 +146,9 @@ test("a new release takes over only as a whole, and the app works offline before
     await page.reload();
     await predictToChampion(page);
     await expectConfettiDrawn(page);
+    // The confetti draws from a worker, which the page's own list of loads does not show: the
+    // squads' chunk is the lazy one checked here.
+    await openTeamPage(page, "Portugal");
     expect(await isNextRelease(page)).toBe(false);
     const before = await loadedScripts(page);
     expect(before.length).toBeGreaterThan(1);
