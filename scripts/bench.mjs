@@ -459,7 +459,15 @@ server.close();
 
 // ---- report ----
 const firstLoadFiles = firstLoad.filter((url) => url.startsWith(origin) && /\.(js|css)(\?|$)/.test(url));
-const weight = firstLoadFiles.reduce((sum, url) => sum + gz(join(dist, new URL(url).pathname)), 0);
+const fileWeight = firstLoadFiles.reduce((sum, url) => sum + gz(join(dist, new URL(url).pathname)), 0);
+// The page itself carries the stylesheet and a head script inline: they count as first-load CSS and JS.
+const inlineCode = [
+  ...readFileSync(join(dist, "index.html"), "utf8").matchAll(/<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/g),
+]
+  .map((m) => m[2])
+  .join("");
+const inlineWeight = inlineCode ? gzipSync(Buffer.from(inlineCode), { level: 9 }).length : 0;
+const weight = fileWeight + inlineWeight;
 
 const f = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : "n/a");
 const x = (value, floor) =>
@@ -560,7 +568,7 @@ if (lighthouse) {
 const floorWeight = gzipSync(Buffer.from(FLOOR), { level: 9 }).length;
 row(
   "First load JS + CSS, gzip",
-  `${(weight / 1024).toFixed(1)} KB in ${firstLoadFiles.length} files`,
+  `${(weight / 1024).toFixed(1)} KB: ${firstLoadFiles.length} files, ${(inlineWeight / 1024).toFixed(1)} KB inline`,
   `${(floorWeight / 1024).toFixed(1)} KB (inline)`,
   "",
 );
