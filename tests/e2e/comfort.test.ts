@@ -89,3 +89,34 @@ test.describe("on a narrow phone", () => {
     expect(long.height).toBeLessThanOrEqual(short.height);
   });
 });
+
+test("a held badge shows a wave and a pressed shade until it is let go; a key press shades it too", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const first = badges(group(page, "A")).nth(0);
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(first).toHaveClass(/\bpressed\b/);
+  await expect(first.locator(".ripple-wave")).toHaveCount(1);
+  await page.mouse.up();
+  await expect(first).not.toHaveClass(/\bpressed\b/);
+  await expect(first).toHaveAccessibleName(/1st/);
+
+  // A quick click leaves no shade behind once its wave has started.
+  const second = badges(group(page, "A")).nth(1);
+  await second.click();
+  await expect(second).toHaveAccessibleName(/2nd/);
+  await page.waitForTimeout(100);
+  await expect(second).not.toHaveClass(/\bpressed\b/);
+
+  const third = badges(group(page, "B")).nth(0);
+  await third.focus();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.down("Space");
+  await expect.poll(() => third.evaluate((el) => getComputedStyle(el).backgroundImage)).not.toBe("none");
+  await page.keyboard.up("Space");
+  await expect(third).toHaveAccessibleName(/1st/);
+});
