@@ -162,6 +162,8 @@ function tap(page, locator, during) {
 
 async function tapOnly(page, locator) {
   await locator.scrollIntoViewIfNeeded();
+  // A finger taps what is on screen: after a jump to the target, its frames are drawn first.
+  await settle(page);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`not on screen: ${locator}`);
   await page.evaluate(() => {
