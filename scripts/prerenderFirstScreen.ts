@@ -75,6 +75,13 @@ export function prerenderFirstScreen(): Plugin {
         const sheet = href ? context.bundle?.[href] : undefined;
         if (sheet?.type !== "asset") throw new Error("The page's stylesheet is not in the build");
         const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
+        // Inline from here on, so the file itself would only be one more download for the precache.
+        if (
+          !Object.values(context.bundle ?? {}).some(
+            (out) => out.type === "chunk" && out.code.includes(href!.split("/").pop()!),
+          )
+        )
+          delete context.bundle![href!];
         return writeFirstScreen(html, lazyImages(fitTeamNames(markup, await nameMeasure())), css);
       },
     },

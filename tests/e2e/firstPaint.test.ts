@@ -131,3 +131,14 @@ test("?look=ios gives the written screen the iOS look before the app runs", asyn
   expect(await page.evaluate(() => document.documentElement.dataset.look)).toBe("ios");
   expect(await page.locator(".app-bar").boundingBox()).toEqual(bar);
 });
+
+test("the page's stylesheet ships inside the HTML only: no copy of it is built or precached", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.locator('link[rel="stylesheet"]')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelectorAll("head style").length)).toBeGreaterThan(0);
+  const worker = await (await page.request.get("/sw.js")).text();
+  expect(worker).toContain("assets/index-");
+  expect(worker).not.toMatch(/assets\/index-[\w-]+\.css/);
+});
