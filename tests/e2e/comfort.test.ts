@@ -120,3 +120,33 @@ test("a held badge shows a wave and a pressed shade until it is let go; a key pr
   await page.keyboard.up("Space");
   await expect(third).toHaveAccessibleName(/1st/);
 });
+
+test("the teams a pick puts out turn red in the tap's own frame, with no fade after it", async ({ page }) => {
+  await page.goto("/");
+  // The app's own handlers, not a tap kept for it while it starts.
+  await page.waitForFunction(() => !("boot" in document.documentElement.dataset));
+  const card = group(page, "C");
+  await badges(card).nth(0).click();
+  const second = await badges(card).nth(1).elementHandle();
+  // Read as soon as a badge changes, before any frame: a fade would still show the old colour.
+  const colours = await badges(card)
+    .nth(2)
+    .evaluate(async (out: HTMLElement, tapped) => {
+      const changed = new Promise<void>((resolve) =>
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          resolve();
+        }).observe(out, { attributes: true, attributeFilter: ["style"] }),
+      );
+      (tapped as HTMLElement).click();
+      await changed;
+      return {
+        drawn: getComputedStyle(out).backgroundColor,
+        set: out.style.backgroundColor,
+        animations: out.getAnimations().length,
+      };
+    }, second);
+  expect(colours.drawn).toBe(colours.set);
+  expect(colours.animations).toBe(0);
+  await expect(badges(card).nth(2)).toHaveAccessibleName(/, out$/);
+});
