@@ -142,3 +142,32 @@ test("cards keep their choices when scrolled far away and back", async ({ page }
   await expect(badges(groupA)).toHaveText(["1st", "2nd", "OUT", "OUT"]);
   await expect(badges(round(page, "Round 16").nth(0))).toHaveText(["WIN", "OUT", "WIN", "OUT"]);
 });
+
+test("each pair's Add score follows its winner: it comes with the pick and goes when the pick is withdrawn", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await completeGroups(page);
+  await untilRoundAtTop(page, "Round 16");
+  const card = round(page, "Round 16").first();
+  const addScore = card.getByRole("button", { name: /^Add score/ });
+  await expect(addScore).toHaveCount(0);
+  await badges(card).nth(2).click();
+  await expect(addScore).toHaveCount(1);
+  await expect(addScore).toHaveAccessibleName(/^Add score, /);
+  await badges(card).nth(0).click();
+  await expect(addScore).toHaveCount(2);
+  // Withdrawn at once and again in the same frame: the button shows what the card ends with.
+  await badges(card)
+    .nth(2)
+    .evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+      el.click();
+    });
+  await expect(addScore).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await expect(addScore).toHaveCount(1);
+  await badges(card).nth(0).click();
+  await expect(addScore).toHaveCount(0);
+});
