@@ -76,12 +76,10 @@ export function prerenderFirstScreen(): Plugin {
         if (sheet?.type !== "asset") throw new Error("The page's stylesheet is not in the build");
         const css = typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
         // Inline from here on, so the file itself would only be one more download for the precache.
-        if (
-          !Object.values(context.bundle ?? {}).some(
-            (out) => out.type === "chunk" && out.code.includes(href!.split("/").pop()!),
-          )
-        )
-          delete context.bundle![href!];
+        const file = href!.split("/").pop()!;
+        const bundle = context.bundle!;
+        if (!Object.values(bundle).some((out) => out.type === "chunk" && out.code.includes(file)))
+          delete bundle[href!];
         return writeFirstScreen(html, lazyImages(fitTeamNames(markup, await nameMeasure())), css);
       },
     },
