@@ -29,8 +29,13 @@ export function installRipple(root: HTMLElement | Document = document): void {
       wave.style.width = wave.style.height = `${size}px`;
       wave.style.left = `${clientX - rect.left - size / 2}px`;
       wave.style.top = `${clientY - rect.top - size / 2}px`;
-      wave.addEventListener("animationend", () => wave.remove(), { once: true });
-      target.append(wave);
+      // The control's shape clips the wave only while it runs: a clip kept on every control
+      // makes each tap's frame rebuild the page's layers.
+      const clip = document.createElement("span");
+      clip.className = "ripple-clip";
+      clip.append(wave);
+      wave.addEventListener("animationend", () => clip.remove(), { once: true });
+      target.append(clip);
     });
   });
   for (const type of ["pointerup", "pointercancel"]) root.addEventListener(type, release, { passive: true });
