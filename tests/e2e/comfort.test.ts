@@ -121,7 +121,43 @@ test("a held badge shows a wave and a pressed shade until it is let go; a key pr
   await expect(third).toHaveAccessibleName(/1st/);
 });
 
-test("the teams a pick puts out turn red in the tap's own frame, with no fade after it", async ({ page }) => {
+test("the tap's own frame draws the tapped badge; the rest of the card follows in the next", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.waitForFunction(() => !("boot" in document.documentElement.dataset));
+  const card = group(page, "D");
+  await badges(card).nth(0).click();
+  const seen = await badges(card)
+    .nth(1)
+    .evaluate(async (tapped: HTMLElement) => {
+      const section = tapped.closest("section")!;
+      const read = () => ({
+        tapped: tapped.getAttribute("aria-label"),
+        out: [...section.querySelectorAll(".team-badge")].filter((b) => b.getAttribute("data-place") === "4")
+          .length,
+        prompt: section.querySelector(".card-prompt")!.textContent,
+      });
+      tapped.click();
+      // What the tap's own frame draws: the view renders in a microtask, before the frame.
+      await Promise.resolve();
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      const ownFrame = read();
+      await new Promise<void>((resolve) => setTimeout(resolve, 250));
+      return { ownFrame, after: read() };
+    });
+  expect(seen.ownFrame).toEqual({
+    tapped: expect.stringMatching(/, 2nd$/),
+    out: 0,
+    prompt: "Please select second place",
+  });
+  expect(seen.after).toEqual({ tapped: expect.stringMatching(/, 2nd$/), out: 2, prompt: "Done" });
+  // Nothing drawn late is lost: a reload of the address shows the same card.
+  await page.reload();
+  await expect(badges(group(page, "D")).filter({ hasText: "OUT" })).toHaveCount(2);
+});
+
+test("the teams a pick puts out turn red as they are drawn, with no fade after it", async ({ page }) => {
   await page.goto("/");
   // The app's own handlers, not a tap kept for it while it starts.
   await page.waitForFunction(() => !("boot" in document.documentElement.dataset));

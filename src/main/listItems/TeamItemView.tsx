@@ -1,5 +1,5 @@
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
-import { useRedraw } from "../../toolkit/useRedraw";
+import { drawFirst, useRedraw } from "../../toolkit/useRedraw";
 import { ReusableWidgets } from "../ReusableWidgets";
 import type { Mark } from "../prediction/Comparison";
 import type { TeamItem } from "./TeamItem";
@@ -35,7 +35,7 @@ export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | und
         data-place={item.place}
         style={{ backgroundColor: item.getColor() }}
         aria-label={mark ? `${item.accessibleName()}, ${mark}` : item.accessibleName()}
-        onClick={() => item.onTapped(item.team)}
+        onClick={() => drawFirst(item.state, () => item.onTapped(item.team))}
       >
         {buildTeamPlaceWithScores(item)}
       </button>
