@@ -25,6 +25,7 @@ import { showToast } from "../toolkit/toast";
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
 import { IconButton } from "../toolkit/icons";
+import { afterNextPaint } from "../toolkit/afterPaint";
 import { cancelScrollAnimation } from "../toolkit/motion";
 import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
@@ -118,6 +119,9 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       share: (text, code) => services.share(text, code),
       rate: () => services.rate(),
       predictionChanged: (prediction) => writePredictionCodeSoon(addressCode(prediction)),
+      // The line of a tap is written once its frame is on screen: a console with an inspector
+      // attached costs the tap's frame a few milliseconds on a slow phone.
+      log: (line) => afterNextPaint(() => console.log(line)),
     };
     // The address is the prediction: a reload or a shared link shows exactly what it holds.
     const start = readPredictionLink(readPredictionCode());

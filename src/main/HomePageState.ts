@@ -41,6 +41,8 @@ export interface HomeScreenPorts {
   rate(): void;
   /** The prediction record changed: the page address keeps it. */
   predictionChanged?(prediction: Prediction): void;
+  /** Where the group cards' diagnostic lines go; the console when absent. */
+  log?(line: string): void;
 }
 
 export type CardState = GroupItemState | PlayoffItemState | FinalsPlayoffItemState;
@@ -244,7 +246,7 @@ export class HomePageState extends Redrawable {
       const card = new GroupItemState(
         item,
         (first, second) => this.stageWinnersReady(first, second, position),
-        undefined,
+        (line) => (this.ports.log ? this.ports.log(line) : console.log(line)),
         { first: byId(item.teams, pick.first), second: byId(item.teams, pick.second) },
       );
       card.onFirstPicked = (first) =>

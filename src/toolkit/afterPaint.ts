@@ -4,6 +4,11 @@
  * Returns a function that cancels the call.
  */
 export function afterNextPaint(callback: () => void): () => void {
+  // Where nothing is drawn at all (the build renders the first screen in Node), there is no wait.
+  if (typeof requestAnimationFrame !== "function") {
+    callback();
+    return () => {};
+  }
   let done = false;
   const run = () => {
     if (done) return;

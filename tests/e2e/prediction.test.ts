@@ -35,7 +35,8 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await expect(badge(groupA, "Qatar")).toHaveCSS("background-color", "rgb(214, 214, 214)");
   await badge(groupA, "Netherlands").click();
   await expect(badge(groupA, "Netherlands")).toHaveText("OUT");
-  expect(consoleLines.logs).toContain("first Qatar second Ecuador");
+  // The tap's line is written once its frame is on screen.
+  await expect.poll(() => consoleLines.logs).toContain("first Qatar second Ecuador");
 
   await completeGroups(page);
   const round16Heading = page.getByRole("heading", { level: 2, name: "Round 16" });
