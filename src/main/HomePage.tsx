@@ -163,20 +163,6 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     list.scrollTop = 0;
   }, [generation]);
 
-  // The user's own scrolling wins over an animated one. Passive listeners: a touch on the list
-  // never has to wait for the page before the browser scrolls or taps.
-  useEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    const stop = () => cancelScrollAnimation(list);
-    list.addEventListener("touchstart", stop, { passive: true });
-    list.addEventListener("wheel", stop, { passive: true });
-    return () => {
-      list.removeEventListener("touchstart", stop);
-      list.removeEventListener("wheel", stop);
-    };
-  }, []);
-
   // One ref callback per row, so a row drawn again gets the same one.
   const refs = useRef(new WeakMap<BaseModel, (el: HTMLElement | null) => void>());
   const register = (item: BaseModel) => {

@@ -4,12 +4,18 @@ export const prefersReducedMotion = (): boolean =>
 const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 const running = new WeakMap<HTMLElement, number>();
+const TAKE_OVER = ["touchstart", "wheel"] as const;
+
+function takeOver(this: HTMLElement): void {
+  cancelScrollAnimation(this);
+}
 
 /** Stops an animated scroll of `scroller`, e.g. when the user takes over or the content is replaced. */
 export function cancelScrollAnimation(scroller: HTMLElement): void {
   const frame = running.get(scroller);
   if (frame !== undefined) cancelAnimationFrame(frame);
   running.delete(scroller);
+  for (const type of TAKE_OVER) scroller.removeEventListener(type, takeOver);
 }
 
 /** Scrolls `scroller` so that `top` is at its top edge, eased over `duration` ms (or at once). */
@@ -21,12 +27,15 @@ export function animateScrollTo(scroller: HTMLElement, top: number, duration = 3
     scroller.scrollTop = target;
     return;
   }
+  // The user's own scrolling wins. Listening only while the animation runs keeps every other
+  // touch on the list off the page's main thread; passive, so a touch never waits for it.
+  for (const type of TAKE_OVER) scroller.addEventListener(type, takeOver, { passive: true });
   const began = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - began) / duration);
     scroller.scrollTop = start + (target - start) * easeInOutCubic(t);
     if (t < 1) running.set(scroller, requestAnimationFrame(step));
-    else running.delete(scroller);
+    else cancelScrollAnimation(scroller);
   };
   running.set(scroller, requestAnimationFrame(step));
 }

@@ -10,6 +10,8 @@ function fakeList(clientHeight: number, content: number) {
     get scrollHeight() {
       return Math.max(clientHeight, content + (parseFloat(style.get("--tail-room") ?? "0") || 0));
     },
+    addEventListener() {},
+    removeEventListener() {},
     style: {
       getPropertyValue: (name: string) => style.get(name) ?? "",
       setProperty: (name: string, value: string) => void style.set(name, value),

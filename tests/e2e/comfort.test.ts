@@ -1,5 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { badges, confettiDrawn, group, offsetInList, predictToChampion, watchConsole } from "./support";
+import {
+  badges,
+  completeGroups,
+  confettiDrawn,
+  group,
+  offsetInList,
+  predictToChampion,
+  watchConsole,
+} from "./support";
 
 test.describe("with reduced motion asked for", () => {
   test.use({ reducedMotion: "reduce" });
@@ -185,4 +193,26 @@ test("the teams a pick puts out turn red as they are drawn, with no fade after i
   expect(colours.drawn).toBe(colours.set);
   expect(colours.animations).toBe(0);
   await expect(badges(card).nth(2)).toHaveAccessibleName(/, out$/);
+});
+
+test.describe("a touch or a wheel turn stops the list's own scroll to a new round", () => {
+  for (const take of ["touchstart", "wheel"] as const) {
+    test(take, async ({ page }) => {
+      await page.goto("/");
+      await completeGroups(page);
+      const list = page.locator(".stage-list");
+      const stopped = await list.evaluate(async (el: HTMLElement, type) => {
+        const start = el.scrollTop;
+        // The scroll begins half a second after the groups are complete.
+        while (el.scrollTop === start) await new Promise((r) => requestAnimationFrame(r));
+        el.dispatchEvent(
+          type === "wheel" ? new WheelEvent("wheel", { bubbles: true }) : new Event("touchstart"),
+        );
+        const at = el.scrollTop;
+        await new Promise((r) => setTimeout(r, 500));
+        return { at, after: el.scrollTop };
+      }, take);
+      expect(stopped.after).toBe(stopped.at);
+    });
+  }
 });
