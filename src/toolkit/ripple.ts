@@ -34,7 +34,15 @@ export function installRipple(root: HTMLElement | Document = document): void {
       const clip = document.createElement("span");
       clip.className = "ripple-clip";
       clip.append(wave);
-      wave.addEventListener("animationend", () => clip.remove(), { once: true });
+      wave.addEventListener(
+        "animationend",
+        () => {
+          clip.remove();
+          if (!target.querySelector(".ripple-clip")) target.classList.remove("rippling");
+        },
+        { once: true },
+      );
+      target.classList.add("rippling");
       target.append(clip);
     });
   });

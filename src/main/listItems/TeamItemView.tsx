@@ -24,7 +24,7 @@ export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | und
   useRedraw(item.state);
   item.drawnScore = item.team.score;
   return (
-    <div class="team-row">
+    <div class={mark ? "team-row marked" : "team-row"}>
       <div class="team-flag">
         <img src={item.team.logo.path} alt="" width={56} height={42} decoding="async" />
       </div>
