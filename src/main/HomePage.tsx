@@ -118,7 +118,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       celebrate: () => services.celebrate(),
       share: (text, code) => services.share(text, code),
       rate: () => services.rate(),
-      predictionChanged: (prediction) => writePredictionCodeSoon(addressCode(prediction)),
+      predictionChanged: (prediction) => writePredictionCodeSoon(() => addressCode(prediction)),
       // The line of a tap is written once its frame is on screen: a console with an inspector
       // attached costs the tap's frame a few milliseconds on a slow phone.
       log: (line) => afterNextPaint(() => console.log(line)),

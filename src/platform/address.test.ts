@@ -50,6 +50,19 @@ describe("the address follows a pick", () => {
     expect(page.writes).toHaveLength(1);
   });
 
+  it("makes a code given as a function only once it writes, and only the latest", () => {
+    vi.useFakeTimers();
+    const page = stubPage("https://fan.example/app/");
+    const made: string[] = [];
+    const code = (c: string) => () => (made.push(c), c);
+    writePredictionCodeSoon(code("1A"));
+    writePredictionCodeSoon(code("1AB"));
+    expect(made).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(made).toEqual(["1AB"]);
+    expect(page.writes).toEqual(["https://fan.example/app/?p=1AB"]);
+  });
+
   it.each([
     ["leaving the page", (page: { leave: () => void }) => page.leave()],
     ["switching the comparison on", () => writeComparing(true)],

@@ -19,7 +19,8 @@ export function writePredictionCode(code: string | undefined): void {
   if (url.href !== location.href) history.replaceState(history.state, "", url);
 }
 
-let pending: { code: string | undefined } | undefined;
+type Code = string | undefined;
+let pending: { code: Code | (() => Code) } | undefined;
 let cancelPending: (() => void) | undefined;
 
 /** Writes the code that `writePredictionCodeSoon` holds back, if any. */
@@ -28,14 +29,15 @@ export function flushPredictionCode(): void {
   cancelPending = undefined;
   const waiting = pending;
   pending = undefined;
-  if (waiting) writePredictionCode(waiting.code);
+  if (waiting) writePredictionCode(typeof waiting.code === "function" ? waiting.code() : waiting.code);
 }
 
 /**
  * The same, once the frame under way is on screen: a pick's own frame does not wait for the
- * browser's address bookkeeping. A page being left writes it at once.
+ * browser's address bookkeeping, nor for the code itself when given as a function (only the
+ * last one given is made). A page being left writes it at once.
  */
-export function writePredictionCodeSoon(code: string | undefined): void {
+export function writePredictionCodeSoon(code: Code | (() => Code)): void {
   if (!pending) {
     addEventListener("pagehide", flushPredictionCode, { once: true });
     cancelPending = afterNextPaint(flushPredictionCode);
