@@ -27,8 +27,8 @@ export function animateScrollTo(scroller: HTMLElement, top: number, duration = 3
     scroller.scrollTop = target;
     return;
   }
-  // The user's own scrolling wins. Listening only while the animation runs keeps every other
-  // touch on the list off the page's main thread; passive, so a touch never waits for it.
+  // The user's own scrolling wins. Listened for only while the animation runs, so a touch at any
+  // other time runs nothing here; passive, so a touch never waits for it.
   for (const type of TAKE_OVER) scroller.addEventListener(type, takeOver, { passive: true });
   const began = performance.now();
   const step = (now: number) => {
