@@ -1,5 +1,4 @@
 import { useAnnounceChanges } from "../../toolkit/announce";
-import { useAfterPaint } from "../../toolkit/useAfterPaint";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
@@ -18,8 +17,6 @@ export function FinalsItem({
   compare?: RealComparison | undefined;
 }) {
   const version = useRedraw(state);
-  // "Add score" follows the pick by a frame: the tap's own frame shows just the badges.
-  const scoreFor = useAfterPaint(state.winner);
 
   useAnnounceChanges(version, () =>
     state.winner ? `${state.winner.name} wins the final` : "Final: no winner picked",
@@ -47,7 +44,7 @@ export function FinalsItem({
             {ReusableWidgets.buildText("vs", 14)}
           </div>
         </div>
-        {AddScoreHelper.buildAddScoreButton(scoreFor, state.pair1(), state.addScore)}
+        {AddScoreHelper.buildAddScoreButton(state.winner, state.pair1(), state.addScore)}
         {compare && (
           <div class="real-results single">
             <p class="real-result">{compare.realLine(Stages.finale)}</p>

@@ -1,6 +1,5 @@
 import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
-import { useAfterPaint } from "../../toolkit/useAfterPaint";
 import { useRedraw } from "../../toolkit/useRedraw";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
@@ -35,9 +34,6 @@ export function PlayoffItem({
   const { model } = state;
   const version = useRedraw(state);
   const titleId = useId();
-  // "Add score" follows a pick by a frame: the tap's own frame shows just the badges.
-  const scoreFor1 = useAfterPaint(state.pair1Winner);
-  const scoreFor2 = useAfterPaint(state.pair2Winner);
 
   useAnnounceChanges(version, () => {
     const pairs = [state.pair1(), state.pair2()].map((pair, i) => {
@@ -75,8 +71,8 @@ export function PlayoffItem({
           {buildVersusText(false)}
         </div>
         {AddScoreHelper.buildAddScoreButtons(
-          scoreFor1,
-          scoreFor2,
+          state.pair1Winner,
+          state.pair2Winner,
           state.pair1(),
           state.pair2(),
           state.addScore,
