@@ -26,8 +26,17 @@ export const round = (page: Page, title: string): Locator =>
 export const badges = (card: Locator): Locator =>
   card.getByRole("button").filter({ hasNotText: "Add score" });
 
+/**
+ * Waits until what a tap holds back for a frame is drawn: the rest of a card follows the tapped
+ * badge one frame later, and a helper that reads a card must not read it in between.
+ */
+export async function untilDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+}
+
 /** Picks the first two teams of every group not done yet. */
 export async function completeGroups(page: Page): Promise<void> {
+  await untilDrawn(page);
   for (const letter of "ABCDEFGH") {
     const card = group(page, letter);
     if (await card.getByText("Done").isVisible()) continue;
@@ -40,6 +49,7 @@ export async function completeGroups(page: Page): Promise<void> {
 /** Picks the winner of every open pair of a round's cards: `index` 0 for the left team of each pair. */
 export async function completeRound(page: Page, title: string, cards: number, index = 0): Promise<void> {
   await expect(round(page, title)).toHaveCount(cards);
+  await untilDrawn(page);
   // A new round is scrolled to half a second after it appears: let that happen before tapping into it.
   const fresh = (await badges(round(page, title)).allTextContents()).every((label) => label === "+");
   if (fresh) await untilRoundAtTop(page, title);
