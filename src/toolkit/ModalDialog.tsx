@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useReducer, useRef } from "preact/hooks";
 import { prefersReducedMotion } from "./motion";
 
 interface Props {
@@ -30,8 +30,11 @@ export function ModalDialog({
   const opener = useRef<HTMLElement | null>(null);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
-  // The content stays while the dialog animates out.
-  const [leaving, setLeaving] = useState(false);
+  // The content stays from the render that closes the dialog until its exit animation ends: the
+  // render that closes it must not empty it first, or the sheet flashes blank for a frame.
+  const shown = useRef(open);
+  if (open) shown.current = true;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -48,11 +51,11 @@ export function ModalDialog({
     const finish = () => {
       dialog.classList.remove("closing");
       if (dialog.open) dialog.close();
-      setLeaving(false);
+      shown.current = false;
+      redraw(0);
       if (opener.current?.isConnected) opener.current.focus();
     };
     if (prefersReducedMotion()) return finish();
-    setLeaving(true);
     dialog.classList.add("closing");
     const timer = window.setTimeout(finish, EXIT_MS);
     return () => window.clearTimeout(timer);
@@ -88,7 +91,7 @@ export function ModalDialog({
           onCloseRef.current();
       }}
     >
-      {(open || leaving) && children}
+      {shown.current && children}
     </dialog>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import {
   badges,
   completeGroups,
@@ -6,6 +6,7 @@ import {
   group,
   offsetInList,
   predictToChampion,
+  round,
   watchConsole,
 } from "./support";
 
@@ -213,6 +214,53 @@ test.describe("a touch or a wheel turn stops the list's own scroll to a new roun
         return { at, after: el.scrollTop };
       }, take);
       expect(stopped.after).toBe(stopped.at);
+    });
+  }
+});
+
+test.describe("a dialog keeps its content on screen while it animates out", () => {
+  const cases = [
+    {
+      name: "the year sheet, on a choice",
+      open: async (page: Page) => {
+        await page.goto("/");
+        await page.getByRole("button", { name: "Settings" }).click();
+        return page.getByRole("dialog", { name: "Please select year" });
+      },
+      close: "World cup 2018",
+    },
+    {
+      name: "the score dialog, on Ok",
+      open: async (page: Page) => {
+        await page.goto("/");
+        await completeGroups(page);
+        const card = round(page, "Round 16").nth(0);
+        await badges(card).nth(0).click();
+        await card.getByRole("button", { name: /^Add score/ }).click();
+        return page.getByRole("dialog", { name: "Select team scores" });
+      },
+      close: "Ok",
+    },
+  ];
+  for (const { name, open, close } of cases) {
+    test(name, async ({ page }) => {
+      const dialog = await open(page);
+      await expect(dialog).toBeVisible();
+      const button = dialog.getByRole("button", { name: close });
+      // Every frame from the press until the dialog is closed: what it holds and whether it is leaving.
+      const frames = await button.evaluate(async (pressed: HTMLElement) => {
+        const box = pressed.closest("dialog")!;
+        const seen: { empty: boolean; leaving: boolean }[] = [];
+        pressed.click();
+        while (box.open) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (box.open) seen.push({ empty: box.childElementCount === 0, leaving: box.matches(".closing") });
+        }
+        return seen;
+      });
+      expect(frames.filter((f) => f.empty)).toEqual([]);
+      expect(frames.some((f) => f.leaving)).toBe(true);
+      await expect(dialog).toBeHidden();
     });
   }
 });
