@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
   badges,
   completeGroups,
@@ -227,7 +227,7 @@ test.describe("a dialog keeps its content on screen while it animates out", () =
         await page.getByRole("button", { name: "Settings" }).click();
         return page.getByRole("dialog", { name: "Please select year" });
       },
-      close: "World cup 2018",
+      close: (dialog: Locator) => dialog.getByRole("button", { name: "World cup 2018" }).click(),
     },
     {
       name: "the score dialog, on Ok",
@@ -239,25 +239,39 @@ test.describe("a dialog keeps its content on screen while it animates out", () =
         await card.getByRole("button", { name: /^Add score/ }).click();
         return page.getByRole("dialog", { name: "Select team scores" });
       },
-      close: "Ok",
+      close: (dialog: Locator) => dialog.getByRole("button", { name: "Ok" }).click(),
+    },
+    {
+      name: "the Squads drawer, on Escape",
+      open: async (page: Page) => {
+        await page.goto("/");
+        await page.getByRole("button", { name: "Open menu" }).click();
+        return page.getByRole("dialog", { name: "Squads" });
+      },
+      close: (dialog: Locator) => dialog.press("Escape"),
     },
   ];
   for (const { name, open, close } of cases) {
     test(name, async ({ page }) => {
       const dialog = await open(page);
       await expect(dialog).toBeVisible();
-      const button = dialog.getByRole("button", { name: close });
-      // Every frame from the press until the dialog is closed: what it holds and whether it is leaving.
-      const frames = await button.evaluate(async (pressed: HTMLElement) => {
-        const box = pressed.closest("dialog")!;
+      // Every frame from here until the dialog is gone: what it holds and whether it is leaving.
+      await dialog.evaluate((box: HTMLDialogElement) => {
         const seen: { empty: boolean; leaving: boolean }[] = [];
-        pressed.click();
-        while (box.open) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          if (box.open) seen.push({ empty: box.childElementCount === 0, leaving: box.matches(".closing") });
-        }
-        return seen;
+        (window as unknown as { dialogFrames: Promise<typeof seen> }).dialogFrames = (async () => {
+          while (box.open) {
+            seen.push({ empty: box.childElementCount === 0, leaving: box.matches(".closing") });
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+          return seen;
+        })();
       });
+      await close(dialog);
+      const frames = await page.evaluate(
+        () =>
+          (window as unknown as { dialogFrames: Promise<{ empty: boolean; leaving: boolean }[]> })
+            .dialogFrames,
+      );
       expect(frames.filter((f) => f.empty)).toEqual([]);
       expect(frames.some((f) => f.leaving)).toBe(true);
       await expect(dialog).toBeHidden();
