@@ -219,6 +219,7 @@ test.describe("a touch or a wheel turn stops the list's own scroll to a new roun
 });
 
 test.describe("a dialog keeps its content on screen while it animates out", () => {
+  type Frames = { dialogFrames: Promise<{ empty: boolean; leaving: boolean }[]> };
   const cases = [
     {
       name: "the year sheet, on a choice",
@@ -258,7 +259,7 @@ test.describe("a dialog keeps its content on screen while it animates out", () =
       // Every frame from here until the dialog is gone: what it holds and whether it is leaving.
       await dialog.evaluate((box: HTMLDialogElement) => {
         const seen: { empty: boolean; leaving: boolean }[] = [];
-        (window as unknown as { dialogFrames: Promise<typeof seen> }).dialogFrames = (async () => {
+        (window as unknown as Frames).dialogFrames = (async () => {
           while (box.open) {
             seen.push({ empty: box.childElementCount === 0, leaving: box.matches(".closing") });
             await new Promise((r) => requestAnimationFrame(r));
@@ -267,11 +268,7 @@ test.describe("a dialog keeps its content on screen while it animates out", () =
         })();
       });
       await close(dialog);
-      const frames = await page.evaluate(
-        () =>
-          (window as unknown as { dialogFrames: Promise<{ empty: boolean; leaving: boolean }[]> })
-            .dialogFrames,
-      );
+      const frames = await page.evaluate(() => (window as unknown as Frames).dialogFrames);
       expect(frames.filter((f) => f.empty)).toEqual([]);
       expect(frames.some((f) => f.leaving)).toBe(true);
       await expect(dialog).toBeHidden();
