@@ -8,7 +8,7 @@ import { isNativeApp } from "../platform/platform";
 import { rateApp } from "../platform/rate";
 import { shareText } from "../platform/share";
 import { squadsModule } from "../main/squads";
-import { useLazyModule } from "../toolkit/lazyModule";
+import { pageFailedToLoad, useLazyModule } from "../toolkit/lazyModule";
 import { popRoute, pushRoute, useRoute } from "../toolkit/pageStack";
 import { showToast } from "../toolkit/toast";
 
@@ -27,7 +27,7 @@ export function MyApp() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const route = useRoute();
   // A team page's address may be the first thing opened: its chunk is fetched for it.
-  const squads = useLazyModule(squadsModule, route.startsWith("/squads/"));
+  const squads = useLazyModule(squadsModule, route.startsWith("/squads/"), () => pageFailedToLoad(route));
   const team = squads?.teamForRoute(route);
   const confetti = useRef<ConfettiController | undefined>(undefined);
   const bannerAd = useRef<Promise<BannerAd | undefined> | undefined>(undefined);

@@ -1,6 +1,7 @@
 import type { RefObject } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import type { Stages } from "../stageController/Stages";
+import { lazyModule, pageFailedToLoad, useLazyModule } from "../../toolkit/lazyModule";
 import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
 import type { BracketView } from "./BracketView";
 import { scrollToStageCard } from "./scrollToCard";
@@ -10,8 +11,7 @@ export const BRACKET_ROUTE = "/bracket";
 
 export const openBracket = (): void => pushRoute(BRACKET_ROUTE);
 
-type PageModule = typeof import("./BracketPage");
-let loaded: PageModule | undefined;
+const bracketPage = lazyModule(() => import("./BracketPage"));
 
 interface Props {
   viewOf: () => BracketView;
@@ -23,13 +23,12 @@ interface Props {
 /** The bracket page when the address names it; its code and styles load on first opening. */
 export function BracketRoute({ viewOf, list, onShareImage }: Props) {
   const open = useRoute() === BRACKET_ROUTE;
-  const [page, setPage] = useState(loaded);
+  const page = useLazyModule(bracketPage, open, () => pageFailedToLoad(BRACKET_ROUTE));
   const pending = useRef<Stages | undefined>(undefined);
 
   useEffect(() => {
-    if (open && !page) void import("./BracketPage").then((module) => setPage((loaded = module)));
     if (open) preloadImageCode();
-  }, [open, page]);
+  }, [open]);
 
   // The list moves once the page is off it, so the scroll is seen.
   useEffect(() => {

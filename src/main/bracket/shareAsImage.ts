@@ -1,3 +1,4 @@
+import { reportLoadFailure } from "../../toolkit/lazyModule";
 import { showToast } from "../../toolkit/toast";
 import type { BracketView } from "./BracketView";
 
@@ -7,8 +8,9 @@ const loadSharing = () => import("../../platform/shareImage");
 
 /** Fetches the drawing code ahead of a likely share, so the share sheet opens within the tap's activation. */
 export function preloadImageCode(): void {
-  void loadDrawing();
-  void loadSharing();
+  // A failure here is reported by the share that needs the code, if it comes.
+  loadDrawing().catch(() => undefined);
+  loadSharing().catch(() => undefined);
 }
 
 let busy = false;
@@ -19,7 +21,14 @@ export async function shareBracketAsImage(view: BracketView, link?: string): Pro
   if (busy) return;
   busy = true;
   try {
-    const [{ drawBracketImage }, { shareImageFile }] = await Promise.all([loadDrawing(), loadSharing()]);
+    let modules;
+    try {
+      modules = await Promise.all([loadDrawing(), loadSharing()]);
+    } catch {
+      reportLoadFailure();
+      return;
+    }
+    const [{ drawBracketImage }, { shareImageFile }] = modules;
     const started = performance.now();
     const image = await drawBracketImage(view);
     // Read by the image benchmark.
