@@ -8,6 +8,7 @@ import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
 import {
+  keepAddressOnHistoryMoves,
   predictionLink,
   readComparing,
   readPredictionCode,
@@ -24,7 +25,7 @@ import { announce } from "../toolkit/announce";
 import { showToast } from "../toolkit/toast";
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
-import { IconButton } from "../toolkit/icons";
+import { Icon, IconButton } from "../toolkit/icons";
 import { afterNextPaint } from "../toolkit/afterPaint";
 import { cancelScrollAnimation } from "../toolkit/motion";
 import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
@@ -75,6 +76,48 @@ interface Props {
   drawerOpen: boolean;
   onDrawerChange: (open: boolean) => void;
   onOpenTeam: (index: number) => void;
+}
+
+/** Which history step a key press asks for, if any. */
+function historyKey(e: KeyboardEvent): "undo" | "redo" | undefined {
+  if (e.altKey || !(isApple() ? e.metaKey : e.ctrlKey)) return undefined;
+  const key = e.key.toLowerCase();
+  if (key === "z") return e.shiftKey ? "redo" : "undo";
+  if (key === "y" && !e.shiftKey && !isApple()) return "redo";
+  return undefined;
+}
+
+const HISTORY_STEPS = [
+  { step: "undo", label: "Undo", done: "Undone", none: "Nothing to undo" },
+  { step: "redo", label: "Redo", done: "Redone", none: "Nothing to redo" },
+] as const;
+
+function stepHistory(state: HomePageState, step: "undo" | "redo"): void {
+  const done = step === "undo" ? state.undo() : state.redo();
+  const texts = HISTORY_STEPS.find((s) => s.step === step)!;
+  // The screen changes wherever the change was; a screen reader hears that it happened.
+  announce(done ? texts.done : texts.none);
+}
+
+/** Undo and Redo for those without a keyboard, enabled while there is a step to take. */
+function HistoryActions({ state }: { state: HomePageState }) {
+  useRedraw(state.predictionSignal);
+  return (
+    <div class="history-actions">
+      {HISTORY_STEPS.map(({ step, label }) => (
+        <button
+          key={step}
+          type="button"
+          class="history-action ripple"
+          disabled={step === "undo" ? !state.canUndo : !state.canRedo}
+          onClick={() => stepHistory(state, step)}
+        >
+          <Icon name={step} />
+          {label}
+        </button>
+      ))}
+    </div>
+  );
 }
 
 /** "N of 31 right" above the list, kept up to date as picks change. */
@@ -135,21 +178,26 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   useEffect(() => {
     if (unreadableLink.current) showToast(UNREADABLE_LINK);
   }, []);
-  // Ctrl+Z (Cmd+Z on Apple devices) undoes while the snackbar offers it.
+  useEffect(
+    () =>
+      keepAddressOnHistoryMoves(() => ({ code: addressCode(state.prediction), comparing: state.comparing })),
+    [],
+  );
   const snackbar = state.snackbar;
   useEffect(() => {
-    if (!snackbar) return;
-    announce(`${snackbar.message}. Undo is available.`);
+    if (snackbar) announce(`${snackbar.message}. Undo is available.`);
+  }, [snackbar]);
+  // Ctrl+Z steps back, Ctrl+Shift+Z or Ctrl+Y forward again (Cmd on Apple devices).
+  useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key.toLowerCase() !== "z" || e.shiftKey || e.altKey || !(isApple() ? e.metaKey : e.ctrlKey))
-        return;
-      if (document.querySelector("dialog[open]:not(.closing)")) return;
+      const step = historyKey(e);
+      if (!step || document.querySelector("dialog[open]:not(.closing)")) return;
       e.preventDefault();
-      state.undo();
+      stepHistory(state, step);
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
-  }, [snackbar]);
+  }, []);
   const openDrawer = useCallback(() => onDrawerChange(true), [onDrawerChange]);
   useEdgeSwipe(bodyRef, openDrawer);
 
@@ -262,7 +310,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
               key={snackbar.id}
               message={snackbar.message}
               actionLabel="Undo"
-              onAction={() => state.undo()}
+              onAction={() => stepHistory(state, "undo")}
               onTimeout={() => state.dismissSnackbar()}
             />
           )}
@@ -270,7 +318,12 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>
       <BracketRoute viewOf={() => bracketViewOf(state)} list={listRef} onShareImage={shareImage} />
-      <NavigationDrawer open={drawerOpen} onClose={() => onDrawerChange(false)} onOpenTeam={onOpenTeam} />
+      <NavigationDrawer
+        open={drawerOpen}
+        onClose={() => onDrawerChange(false)}
+        onOpenTeam={onOpenTeam}
+        history={<HistoryActions state={state} />}
+      />
       <ActionSheet
         open={sheetOpen}
         title={SELECTOR_TITLE}

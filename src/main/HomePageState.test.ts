@@ -291,6 +291,78 @@ describe("undo", () => {
     state.selectTournament(2018);
     expect(state.snackbar).toBeUndefined();
   });
+
+  it("a switch from an empty table is a step too: switching twice keeps the first prediction", () => {
+    const { state, completeGroups } = home();
+    completeGroups();
+    const picked = state.prediction;
+    state.selectTournament(2018);
+    state.selectTournament(2022);
+    expect(state.snackbar).toBeUndefined();
+    expect(state.undo()).toBe(true);
+    expect([state.tournament, state.prediction.groups.every((g) => !g.first)]).toEqual([2018, true]);
+    state.undo();
+    expect([state.prediction, state.stageList.length]).toEqual([picked, 14]);
+  });
+
+  it("restarting the empty table already shown is no step", () => {
+    const { state } = home();
+    state.selectTournament(2022);
+    expect(state.canUndo).toBe(false);
+  });
+
+  it("the snackbar goes at the next change, so its Undo never takes back more than it said", () => {
+    const { state, predictAll } = home();
+    predictAll();
+    const teams = (state.stageList[3] as GroupModel).teams;
+    state.stageWinnersReady(teams[0], undefined, 3);
+    const cut = state.prediction;
+    expect(state.snackbar?.message).toBe("Later rounds cleared");
+    state.stageWinnersReady(teams[0], teams[2], 3);
+    expect(state.snackbar).toBeUndefined();
+    // The pick after the cut is one step, the cut another.
+    state.undo();
+    expect(state.prediction).toBe(cut);
+    state.undo();
+    expect(state.stageList).toHaveLength(22);
+  });
+
+  it("undo and redo walk a whole prediction back to empty and forward again, record by record", () => {
+    const { state, predictAll, completeGroups } = home();
+    const seen = [state.prediction];
+    state.predictionSignal.subscribe(() => seen.push(state.prediction));
+    completeGroups();
+    predictAll();
+    state.setTeamScores(2, 1, true, 20);
+    const summary = state.summary();
+    const steps = seen.length - 1;
+    for (let i = steps - 1; i >= 0; i--) {
+      state.undo();
+      expect(state.prediction).toBe(seen[i]);
+    }
+    expect([state.undo(), state.canUndo, state.stageList.length]).toEqual([false, false, 9]);
+    for (let i = 1; i <= steps; i++) state.redo();
+    expect(state.redo()).toBe(false);
+    expect(state.prediction).toBe(seen[steps]);
+    expect(state.summary()).toBe(summary);
+  });
+
+  it("a score dialled through several values is one step", () => {
+    const { state, completeGroups } = home();
+    completeGroups();
+    const teams = (state.stageList[10] as PlayoffModel).teams;
+    state.playoffsWinnersReady(teams[0], teams[1], true, 10);
+    const picked = state.prediction;
+    for (const goals of [1, 2, 3]) state.setTeamScores(goals, 0, true, 10);
+    state.setTeamScores(1, 0, false, 10);
+    state.playoffsWinnersReady(teams[2], teams[3], false, 10);
+    state.setTeamScores(1, 0, false, 10);
+    state.undo();
+    state.undo();
+    expect(state.prediction.knockout[Stages.round16p1]?.score).toEqual([3, 0]);
+    state.undo();
+    expect(state.prediction).toBe(picked);
+  });
 });
 
 describe("mended faults", () => {

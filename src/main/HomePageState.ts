@@ -15,6 +15,7 @@ import { PlayoffModel } from "./models/PlayoffModel";
 import type { Team } from "./models/Team";
 import { champion, emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
 import { encodePrediction } from "./prediction/PredictionCode";
+import { PredictionHistory } from "./prediction/PredictionHistory";
 import { Bracket, headingAt, KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
 import { Redrawable, Signal } from "./Redrawable";
@@ -47,7 +48,7 @@ export interface HomeScreenPorts {
 
 export type CardState = GroupItemState | PlayoffItemState | FinalsPlayoffItemState;
 
-/** A short message with an Undo that brings back the prediction from before it. */
+/** A short message with an Undo that undoes the change it names; the next change takes it away. */
 export interface Snackbar {
   readonly id: number;
   readonly message: string;
@@ -85,7 +86,7 @@ export class HomePageState extends Redrawable {
   /** Fires on every change of the prediction, for views that show a figure of the whole of it. */
   readonly predictionSignal = new Signal();
   private readonly cards = new Map<BaseModel, CardState>();
-  private undoTo: Prediction | undefined = undefined;
+  private readonly history = new PredictionHistory();
   private cancelConfetti: (() => void) | undefined = undefined;
   private cut = false;
   private realResults: RealComparison | undefined = undefined;
@@ -151,7 +152,11 @@ export class HomePageState extends Redrawable {
   }
 
   setTeamScores(a: number, b: number, isFirstPair: boolean, position: number): void {
-    this.change(() => this.dataController.setScores(a, b, isFirstPair, position));
+    // A wheel reports every value it passes: one pair's score, dialled on, is one change.
+    this.change(
+      () => this.dataController.setScores(a, b, isFirstPair, position),
+      `score ${position} ${isFirstPair}`,
+    );
   }
 
   async showSelector(): Promise<void> {
@@ -165,22 +170,31 @@ export class HomePageState extends Redrawable {
     this.load(emptyPrediction(tournament));
     this.predictionSignal.notify();
     this.listGeneration++;
-    if (isEmptyPrediction(before)) this.snackbar = undefined;
-    else this.offerUndo(`${tournamentOf(tournament).label} started`, before);
+    const empty = isEmptyPrediction(before);
+    // Restarting an empty table changes nothing worth a step; a switch, even from an empty one, is a step.
+    if (!empty || before.year !== tournament) this.history.changed(before);
+    if (empty) this.snackbar = undefined;
+    else this.offerUndo(`${tournamentOf(tournament).label} started`);
     this.setState();
     this.ports.predictionChanged?.(this.prediction);
   }
 
-  /** Brings back the prediction from before the snackbar's change: picks, scores, cards and tournament. */
-  undo(): void {
-    const target = this.undoTo;
-    if (!target) return;
-    this.undoTo = undefined;
-    this.snackbar = undefined;
-    this.load(target);
-    this.predictionSignal.notify();
-    this.setState();
-    this.ports.predictionChanged?.(this.prediction);
+  get canUndo(): boolean {
+    return this.history.canUndo;
+  }
+
+  get canRedo(): boolean {
+    return this.history.canRedo;
+  }
+
+  /** Steps back one change: picks, scores, cards and tournament as they were, the champion without confetti. */
+  undo(): boolean {
+    return this.show(this.history.undo(this.prediction));
+  }
+
+  /** Steps forward again over a change that was undone. */
+  redo(): boolean {
+    return this.show(this.history.redo(this.prediction));
   }
 
   /** The real results to show beside the picks, while the comparison is on. */
@@ -201,7 +215,6 @@ export class HomePageState extends Redrawable {
   dismissSnackbar(): void {
     if (!this.snackbar) return;
     this.snackbar = undefined;
-    this.undoTo = undefined;
     this.setState();
   }
 
@@ -275,13 +288,18 @@ export class HomePageState extends Redrawable {
     this.cards.set(item, card);
   }
 
-  /** Runs one reported change; a change that cut later rounds can be undone. */
-  private change(report: () => void): void {
+  /**
+   * Runs one reported change and keeps it in the history (`join`: see `PredictionHistory`); a
+   * change that cut later rounds says so with an Undo, and any other takes that offer away.
+   */
+  private change(report: () => void, join?: string): void {
     const before = this.prediction;
     this.cut = false;
     report();
-    if (this.cut) this.offerUndo("Later rounds cleared", before);
     if (this.prediction === before) return;
+    this.history.changed(before, join);
+    if (this.cut) this.offerUndo("Later rounds cleared");
+    else this.dismissSnackbar();
     this.predictionSignal.notify();
     // Group rows show their team's round-of-16 score: redraw those whose score moved.
     for (const card of this.cards.values()) {
@@ -290,10 +308,19 @@ export class HomePageState extends Redrawable {
     this.ports.predictionChanged?.(this.prediction);
   }
 
-  private offerUndo(message: string, before: Prediction): void {
-    this.undoTo = before;
+  private offerUndo(message: string): void {
     this.snackbar = { id: nextSnackbar++, message };
     this.setState();
+  }
+
+  private show(record: Prediction | undefined): boolean {
+    if (!record) return false;
+    this.snackbar = undefined;
+    this.load(record);
+    this.predictionSignal.notify();
+    this.setState();
+    this.ports.predictionChanged?.(this.prediction);
+    return true;
   }
 
   private stopPendingConfetti(): void {

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { Drawer } from "../toolkit/Drawer";
 import { useLazyModule } from "../toolkit/lazyModule";
 import { squadsModule } from "./squads";
@@ -7,14 +8,17 @@ interface Props {
   open: boolean;
   onClose: () => void;
   onOpenTeam: (index: number) => void;
+  /** Undo and Redo, above the nations. */
+  history?: ComponentChildren;
 }
 
 /** The side drawer of nations whose squads the app carries. */
-export function NavigationDrawer({ open, onClose, onOpenTeam }: Props) {
+export function NavigationDrawer({ open, onClose, onOpenTeam, history }: Props) {
   // The squads table comes with its own chunk, fetched when the drawer first opens.
   const squads = useLazyModule(squadsModule, open);
   return (
     <Drawer open={open} onClose={onClose} label="Squads">
+      {open && history}
       <h2 class="drawer-title">Squads</h2>
       {open && squads && (
         <ul class="drawer-list">

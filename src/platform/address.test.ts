@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { predictionLink, writeComparing, writePredictionCodeSoon } from "./address";
+import {
+  keepAddressOnHistoryMoves,
+  predictionLink,
+  writeComparing,
+  writePredictionCodeSoon,
+} from "./address";
 
 describe("prediction links", () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -21,7 +26,7 @@ describe("the address follows a pick", () => {
   });
 
   function stubPage(href: string) {
-    const page = { location: new URL(href), writes: [] as string[], leave: () => {} };
+    const page = { location: new URL(href), writes: [] as string[], leave: () => {}, moved: () => {} };
     vi.stubGlobal("location", page.location);
     vi.stubGlobal("history", {
       state: { depth: 0 },
@@ -34,7 +39,9 @@ describe("the address follows a pick", () => {
     vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
     vi.stubGlobal("addEventListener", (type: string, listener: () => void) => {
       if (type === "pagehide") page.leave = listener;
+      if (type === "popstate") page.moved = listener;
     });
+    vi.stubGlobal("removeEventListener", () => {});
     return page;
   }
 
@@ -74,5 +81,37 @@ describe("the address follows a pick", () => {
     expect(page.writes[0]).toBe("https://fan.example/app/?p=1AB");
     vi.advanceTimersByTime(500);
     expect(new Set(page.writes).size).toBe(page.writes.length);
+  });
+
+  it.each([
+    [
+      "Forward onto a page pushed before the latest picks",
+      "https://fan.example/app/?p=1Sg#/bracket",
+      "https://fan.example/app/?p=1Sl#/bracket",
+    ],
+    ["Back onto an entry without a code", "https://fan.example/app/", "https://fan.example/app/?p=1Sl"],
+    [
+      "Back onto an entry that compared",
+      "https://fan.example/app/?p=1Sg&real=1#/squads/france",
+      "https://fan.example/app/?p=1Sl#/squads/france",
+    ],
+  ])("%s: the entry moved to gets the prediction on screen", (_, landed, written) => {
+    vi.useFakeTimers();
+    const page = stubPage("https://fan.example/app/?p=1Sl");
+    keepAddressOnHistoryMoves(() => ({ code: "1Sl", comparing: false }));
+    page.location.href = landed;
+    page.moved();
+    expect(page.location.href).toBe(written);
+  });
+
+  it("a code still held back for its frame is not written over the entry moved to later", () => {
+    vi.useFakeTimers();
+    const page = stubPage("https://fan.example/app/?p=1Sg");
+    keepAddressOnHistoryMoves(() => ({ code: "1Sl", comparing: true }));
+    writePredictionCodeSoon("1Sl");
+    page.location.href = "https://fan.example/app/?p=1Sg#/bracket";
+    page.moved();
+    vi.advanceTimersByTime(50);
+    expect(page.location.href).toBe("https://fan.example/app/?p=1Sl&real=1#/bracket");
   });
 });

@@ -67,3 +67,26 @@ export function writeComparing(on: boolean): void {
   else url.searchParams.delete(COMPARE_PARAM);
   if (url.href !== location.href) history.replaceState(history.state, "", url);
 }
+
+export interface ShownInAddress {
+  code: string | undefined;
+  comparing: boolean;
+}
+
+/**
+ * Back and Forward land on an entry whose address was written for an older prediction (an entry
+ * keeps the query it was pushed with, and a pick rewrites only the current one). The prediction
+ * is not part of the history, so the entry moved to gets what is on screen.
+ */
+export function keepAddressOnHistoryMoves(shown: () => ShownInAddress): () => void {
+  const onMove = () => {
+    cancelPending?.();
+    cancelPending = undefined;
+    pending = undefined;
+    const { code, comparing } = shown();
+    writePredictionCode(code);
+    writeComparing(comparing);
+  };
+  addEventListener("popstate", onMove);
+  return () => removeEventListener("popstate", onMove);
+}
