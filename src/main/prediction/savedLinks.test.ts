@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { Stages } from "../stageController/Stages";
+import type { GroupPick, KnockoutPick, Prediction } from "./Prediction";
+import { decodePrediction, encodePrediction } from "./PredictionCode";
+
+/** "qa ec, gb-eng ir, ar" for groups A to H (missing ones empty). */
+function groups(text: string): GroupPick[] {
+  const picks = text ? text.split(", ") : [];
+  return Array.from({ length: 8 }, (_, i) => {
+    const [first, second] = (picks[i] ?? "").split(" ").filter(Boolean);
+    return first ? (second ? { first, second } : { first }) : {};
+  });
+}
+
+const STAGES = [
+  ...Array.from({ length: 8 }, (_, i) => `round16p${i + 1}`),
+  ...Array.from({ length: 4 }, (_, i) => `round8p${i + 1}`),
+  "round4p1",
+  "round4p2",
+  "finale",
+];
+
+/** "qa ec gb-eng ... " winners in bracket order ("-" for none), with "qa:2-1" for a score. */
+function knockout(text: string): Prediction["knockout"] {
+  const out: Record<string, KnockoutPick> = {};
+  text
+    .split(" ")
+    .filter(Boolean)
+    .forEach((entry, i) => {
+      if (entry === "-") return;
+      const [winner, score] = entry.split(":");
+      const stage = Stages[STAGES[i] as keyof typeof Stages];
+      const goals = score?.split("-").map(Number) as [number, number] | undefined;
+      out[stage] = goals ? { winner: winner!, score: goals } : { winner: winner! };
+    });
+  return out;
+}
+
+const WHOLE_2022 = "qa ec, gb-eng ir, ar sa, fr au, es cr, be ca, br rs, pt gh";
+
+// Codes written by earlier releases: links people saved must keep opening the same prediction.
+const SAVED: readonly [string, Prediction][] = [
+  ["1AAAAAAAAAAAAA", { year: 2018, groups: groups(""), knockout: {} }],
+  ["1QgAAAAAAAAAAA", { year: 2022, groups: groups("qa"), knockout: {} }],
+  ["1SoAAAAAAAAAAA", { year: 2022, groups: groups("qa ec, ir gb-eng"), knockout: {} }],
+  [
+    "1SlKUpSlVVVVVA",
+    {
+      year: 2022,
+      groups: groups(WHOLE_2022),
+      knockout: knockout("qa gb-eng ar fr es be br pt qa gb-eng es be qa gb-eng qa"),
+    },
+  ],
+  [
+    "1ClKUpSlVVVVVySQCACAQ4AUBGgA",
+    {
+      year: 2018,
+      groups: groups("ru sa, pt es, fr au, ar is, br ch, de mx, be pa, pl sn"),
+      knockout: knockout("ru:1-0 pt fr ar:4-1 br de be:7-0 pl ru pt:10-1 br de ru:13-0 pt ru"),
+    },
+  ],
+  [
+    "1SlKUpSlVVVVV__8AAAgAQAGACAAoAMADgBAASAFABYAYAGgBwA",
+    {
+      year: 2022,
+      groups: groups(WHOLE_2022),
+      knockout: knockout(
+        "qa:0-0 gb-eng:1-0 ar:2-0 fr:3-0 es:4-0 be:5-0 br:6-0 pt:7-0 qa:8-0 gb-eng:9-0 es:10-0 be:11-0 qa:12-0 gb-eng:13-0 qa:14-0",
+      ),
+    },
+  ],
+  [
+    "1SlKUpSllVUVAwAAIC",
+    {
+      year: 2022,
+      groups: groups(WHOLE_2022),
+      knockout: knockout("ir:4-2 gb-eng ar fr es be br pt - gb-eng es be"),
+    },
+  ],
+];
+
+describe("saved links", () => {
+  it.each(SAVED)("%s opens the prediction it was made for, and is made again from it", (code, prediction) => {
+    expect(decodePrediction(code)).toEqual({ ok: true, prediction, dropped: false });
+    expect(encodePrediction(prediction)).toBe(code);
+  });
+});
