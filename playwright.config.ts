@@ -3,8 +3,15 @@ import { findChromium } from "./scripts/find-chromium.mjs";
 
 // `npm test` resolves (or installs) Chromium first; a direct `playwright test` looks for one itself.
 const executablePath = findChromium({ install: false });
-// E2E_PORT lets several checkouts run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A port of this checkout's own (E2E_PORT sets another), and never a server that is already
+// there: a server left by another checkout would be tested in this one's place.
+const port = Number(process.env.E2E_PORT ?? 4300 + (hash(process.cwd()) % 1000));
+
+function hash(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (Math.imul(31, h) + ch.charCodeAt(0)) >>> 0;
+  return h;
+}
 
 const chromium = {
   browserName: "chromium" as const,
@@ -46,7 +53,7 @@ export default defineConfig({
   webServer: {
     command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -26,7 +26,7 @@ describe("prediction codes", () => {
       }),
       { numRuns: 400 },
     );
-  });
+  }, 60_000);
 
   it.each([2018, 2022] as const)(
     "a whole %i prediction is 16 characters at most, 64 with every score",
@@ -66,7 +66,8 @@ describe("prediction codes", () => {
       }),
       { numRuns: 2000 },
     );
-  });
+    // Two thousand cases take a second or two alone, and far longer on a busy machine.
+  }, 60_000);
 
   const whole = encodePrediction(wholePrediction(2022, () => [2, 1]));
   const whole2018 = encodePrediction(wholePrediction(2018));
