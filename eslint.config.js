@@ -46,6 +46,7 @@ export default tseslint.config(
       "src/helpers/**/*.ts",
       "src/main/**/*State.ts",
       "src/main/listItems/TeamItem.ts",
+      "src/main/listItems/tapRules.ts",
       "src/main/Redrawable.ts",
     ],
     ignores: ["src/helpers/AdHelper.ts", "**/*.test.ts"],

@@ -28,7 +28,7 @@ describe.each([
       "ABCDEFGH".split("").map((letter) => [true, `Group ${letter}`, 4]),
     );
     for (const team of teamsOf(table)) {
-      expect([team.photo, team.players, team.score, team.logo.fit]).toEqual([undefined, [], -1, undefined]);
+      expect([team.photo, team.players, team.logo.fit]).toEqual([undefined, [], undefined]);
     }
     // Every row has its own image object, even where an asset path repeats.
     expect(new Set(teamsOf(table).map((t) => t.logo)).size).toBe(32);

@@ -5,24 +5,23 @@ import { Team } from "../main/models/Team";
 import { Stages } from "../main/stageController/Stages";
 import { StringHelper } from "./StringHelper";
 
-const team = (name: string, code: string, score = -1): Team => {
-  const t = new Team(name, new AssetImage(`assets/images/${code}.png`), code);
-  t.score = score;
-  return t;
-};
+const team = (name: string, code: string): Team =>
+  new Team(name, new AssetImage(`assets/images/${code}.png`), code);
 
 describe("StringHelper.generatePredictions", () => {
   it("writes the worked example byte for byte", () => {
-    const netherlands = team("Netherlands", "NL", 2);
+    const netherlands = team("Netherlands", "NL");
     const data = new Map<Stages, StageWinner>([
       // Inserted out of order: the text follows the tournament, not the map.
-      [
-        Stages.finale,
-        new StageWinner({ winner: netherlands.copy(), loser: team("Brasil", "BR"), title: "Finals" }),
-      ],
+      [Stages.finale, new StageWinner({ winner: netherlands, loser: team("Brasil", "BR"), title: "Finals" })],
       [
         Stages.round16p1,
-        new StageWinner({ winner: netherlands, loser: team("USA", "US", 0), title: "Round 16 pair 1" }),
+        new StageWinner({
+          winner: netherlands,
+          loser: team("USA", "US"),
+          title: "Round 16 pair 1",
+          score: [2, 0],
+        }),
       ],
       [Stages.ga, new StageWinner({ first: netherlands, second: team("Senegal", "SN"), title: "Group A" })],
     ]);
@@ -56,31 +55,24 @@ describe("StringHelper.generatePredictions", () => {
   it.each([
     [
       "0:0 is a score",
-      team("A", "AR", 0),
-      team("B", "BR", 0),
+      team("B", "BR"),
+      [0, 0],
       "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - B \u{1F1E7}\u{1F1F7} Score 0:0 \n\n",
     ],
+    ["no loser", undefined, [3, 0], "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - null null Score 3:null \n\n"],
+    ["no loser, no score", undefined, undefined, "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - null null \n\n"],
     [
-      "no loser",
-      team("A", "AR", 3),
+      "no score",
+      team("B", "BR"),
       undefined,
-      "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - null null Score 3:null \n\n",
+      "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - B \u{1F1E7}\u{1F1F7} \n\n",
     ],
-    [
-      "no loser, no score",
-      team("A", "AR"),
-      undefined,
-      "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - null null \n\n",
-    ],
-    [
-      "a negative loser score",
-      team("A", "AR", 1),
-      team("B", "BR", -1),
-      "Winner - A \u{1F1E6}\u{1F1F7} \nLoser - B \u{1F1E7}\u{1F1F7} Score 1:-1 \n\n",
-    ],
-  ])("a knockout block with %s", (_case, winner, loser, block) => {
+  ] as const)("a knockout block with %s", (_case, loser, score, block) => {
     const data = new Map([
-      [Stages.round8p2, new StageWinner({ winner, loser, title: "Quarter-finals pair 2" })],
+      [
+        Stages.round8p2,
+        new StageWinner({ winner: team("A", "AR"), loser, score, title: "Quarter-finals pair 2" }),
+      ],
     ]);
     expect(StringHelper.generatePredictions(data, 2018)).toBe(
       `Quarter-finals pair 2\n${block}World Cup 2018 winner - null null`,

@@ -6,7 +6,6 @@ import type { ScreenSize } from "./StagesHelper";
 // Absent values are written as "null" so a shared summary keeps its shape.
 const nameOf = (team: Team | undefined): string => team?.name ?? "null";
 const flagOf = (team: Team | undefined): string => team?.flagEmojiString() ?? "null";
-const scoreOf = (team: Team | undefined): string => (team ? String(team.score) : "null");
 
 function block(entry: StageWinner): string {
   if (entry.first && entry.second) {
@@ -15,8 +14,8 @@ function block(entry: StageWinner): string {
       `Second place - ${entry.second.name} ${entry.second.flagEmojiString()}\n\n`
     );
   }
-  const { winner, loser } = entry;
-  const score = winner && winner.score >= 0 ? `Score ${winner.score}:${scoreOf(loser)} ` : "";
+  const { winner, loser, score: goals } = entry;
+  const score = winner && goals ? `Score ${goals[0]}:${loser ? goals[1] : "null"} ` : "";
   return `Winner - ${nameOf(winner)} ${flagOf(winner)} \nLoser - ${nameOf(loser)} ${flagOf(loser)} ${score}\n\n`;
 }
 

@@ -1,4 +1,10 @@
 import type { BaseModel } from "../main/models/BaseModel";
+import {
+  layoutOf,
+  WORLD_CUP_32,
+  type ListLayout,
+  type TournamentFormat,
+} from "../main/stageController/Bracket";
 import { buildGroupStage } from "./groupStage";
 import { REAL_RESULTS_2018, REAL_RESULTS_2022, type RealResults } from "./realResults";
 import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
@@ -25,6 +31,8 @@ export interface Tournament {
   readonly year: TournamentYear;
   /** The selector's label. */
   readonly label: string;
+  /** Its shape, and where that stands in the stage list. */
+  readonly layout: ListLayout;
   readonly table: readonly (readonly TableRow[])[];
   /** Team ids by group (A to H) in table order. */
   readonly teamIds: readonly (readonly TeamId[])[];
@@ -36,6 +44,7 @@ export interface Tournament {
 
 function tournament(
   year: TournamentYear,
+  format: TournamentFormat,
   table: readonly (readonly TableRow[])[],
   groupStage: () => BaseModel[],
   results: RealResults,
@@ -43,6 +52,7 @@ function tournament(
   return {
     year,
     label: `World cup ${year}`,
+    layout: layoutOf(format),
     table,
     teamIds: table.map((rows) => rows.map(([, code]) => teamIdOf(code))),
     groupStage,
@@ -52,10 +62,13 @@ function tournament(
 
 /** The built-in tournaments, in the selector's order. */
 export const TOURNAMENTS: readonly Tournament[] = [
-  tournament(2018, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018),
-  tournament(2022, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022),
+  tournament(2018, WORLD_CUP_32, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018),
+  tournament(2022, WORLD_CUP_32, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022),
 ];
 
 export const DEFAULT_YEAR: TournamentYear = 2022;
 
 export const tournamentOf = (year: TournamentYear): Tournament => TOURNAMENTS.find((t) => t.year === year)!;
+
+/** The stage-list layout of a prediction's tournament. */
+export const layoutFor = (year: TournamentYear): ListLayout => tournamentOf(year).layout;

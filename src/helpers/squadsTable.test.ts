@@ -31,7 +31,7 @@ describe("DataHelper.justTeams", () => {
       "Brasil",
       "Portugal",
     ]);
-    expect(teams.every((t) => t.logo.fit === "fill" && t.score === -1)).toBe(true);
+    expect(teams.every((t) => t.logo.fit === "fill")).toBe(true);
     expect(teams.filter((t) => t.photo).every((t) => t.photo!.fit === "cover")).toBe(true);
     expect(teams.filter((t) => !t.photo).map((t) => t.name)).toEqual([
       "Argentina",

@@ -17,8 +17,7 @@ import {
   writePredictionCodeSoon,
 } from "../platform/address";
 import type { RealComparison } from "./prediction/Comparison";
-import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
-import { TOURNAMENTS } from "../helpers/Tournaments";
+import { TOURNAMENTS, type TournamentYear } from "../helpers/Tournaments";
 import { addressCode, encodePrediction, readPredictionLink } from "./prediction/PredictionCode";
 import { Snackbar } from "../toolkit/Snackbar";
 import { announce } from "../toolkit/announce";
@@ -32,7 +31,7 @@ import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw } from "../toolkit/useRedraw";
 import { useTailAfterPaint } from "../toolkit/useTailAfterPaint";
-import { HEADINGS, HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
+import { HomePageState, type HomeScreenPorts } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
@@ -48,7 +47,7 @@ import { shareBracketAsImage } from "./bracket/shareAsImage";
 
 const SELECTOR_TITLE = "Please select year";
 const SELECTOR_ACTIONS = TOURNAMENTS.map((t) => t.label);
-const SELECTOR_TOURNAMENTS: readonly Tournament[] = TOURNAMENTS.map((t) => t.year);
+const SELECTOR_TOURNAMENTS: readonly TournamentYear[] = TOURNAMENTS.map((t) => t.year);
 const UNREADABLE_LINK = "This prediction link could not be read";
 const isApple = () => /Mac|iPhone|iPad|iPod/.test(navigator.platform || navigator.userAgent);
 
@@ -60,15 +59,6 @@ export interface HomeServices {
   /** Height reserved at the bottom for a banner ad; 0 where there is none. */
   bannerHeight: number;
 }
-
-// Rows are keyed by item identity, so a new table builds every row afresh.
-const keys = new WeakMap<BaseModel, number>();
-let nextKey = 1;
-const keyOf = (item: BaseModel): number => {
-  let key = keys.get(item);
-  if (key === undefined) keys.set(item, (key = nextKey++));
-  return key;
-};
 
 interface Props {
   title: string;
@@ -231,16 +221,15 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   );
   const compare = state.comparison();
   const buildRow = (item: BaseModel, position: number) => {
-    const key = keyOf(item);
+    const key = state.rowKey(item, position);
     const card = state.cardFor(item);
+    const prediction = state.predictionSignal;
     if (item instanceof GroupModel && card instanceof GroupItemState)
-      return <GroupItem key={key} state={card} group={position - 1} compare={compare} />;
-    if (item instanceof PlayoffModel && card instanceof PlayoffItemState) {
-      const [a, b] = KNOCKOUT_PAIRS.filter((pair) => pair.position === position).map((pair) => pair.stage);
-      return <PlayoffItem key={key} state={card} stages={[a!, b!]} compare={compare} />;
-    }
+      return <GroupItem key={key} state={card} prediction={prediction} compare={compare} />;
+    if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
+      return <PlayoffItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)
-      return <FinalsItem key={key} state={card} compare={compare} />;
+      return <FinalsItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof FinalsWinnerModel) {
       return (
         <WinnerItem
@@ -254,13 +243,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         />
       );
     }
-    const heading = item instanceof Header ? (HEADINGS[position] ?? "Groups") : "Groups";
-    return <HeaderItem key={key} text={heading} rowRef={register(item)} />;
+    const heading = item instanceof Header ? state.headingAt(position) : undefined;
+    return heading === undefined ? null : <HeaderItem key={key} text={heading} rowRef={register(item)} />;
   };
   // A row is drawn again only when what it is given changes (the comparison); its card redraws
   // itself through its own state. Handing Preact the same element again skips the row entirely.
-  const built = useRef(new WeakMap<BaseModel, { compare: RealComparison | undefined; row: VNode }>());
-  const rowOf = (item: BaseModel, position: number): VNode => {
+  const built = useRef(new WeakMap<BaseModel, { compare: RealComparison | undefined; row: VNode | null }>());
+  const rowOf = (item: BaseModel, position: number): VNode | null => {
     const hit = built.current.get(item);
     if (hit && hit.compare === compare) return hit.row;
     const row = buildRow(item, position);

@@ -3,7 +3,8 @@ import type { GroupModel } from "./models/GroupModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { Header } from "./models/Header";
 import type { StagesModel } from "./models/StagesModel";
-import { HomePageState, type HomeScreenPorts, type Tournament } from "./HomePageState";
+import { HomePageState, type HomeScreenPorts } from "./HomePageState";
+import type { TournamentYear } from "../helpers/Tournaments";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
 import { PlayoffModel } from "./models/PlayoffModel";
@@ -15,7 +16,7 @@ import { wholePrediction } from "./prediction/predictionTestKit";
 import { KNOCKOUT_PAIRS } from "./stageController/Bracket";
 import { Stages } from "./stageController/Stages";
 
-function home(choice?: Tournament, initial?: Prediction) {
+function home(choice?: TournamentYear, initial?: Prediction) {
   const scrolled: BaseModel[] = [];
   const ports: HomeScreenPorts = {
     setTimeout: (callback, ms) => {
@@ -163,7 +164,7 @@ function screen(state: HomePageState): string[] {
   });
 }
 
-const groupsDone = (year: Tournament) => {
+const groupsDone = (year: TournamentYear) => {
   let p = emptyPrediction(year);
   for (let g = 0; g < 8; g++)
     p = withGroup(p, g, wholePrediction(year).groups[g]!.first, wholePrediction(year).groups[g]!.second);
@@ -385,16 +386,24 @@ describe("mended faults", () => {
     expect(ports.celebrate).not.toHaveBeenCalled();
   });
 
-  it("a round of 16 that goes takes its scores off the group-stage teams", () => {
+  it.each([
+    ["its winner is withdrawn", (s: HomePageState) => tapTeam(s, 10, "Qatar")],
+    ["a group place is withdrawn", (s: HomePageState) => tapTeam(s, 8, "Portugal")],
+  ])("a round-of-16 score leaves the group rows at once when %s", (_, withdraw) => {
     const { state, completeGroups } = home();
     completeGroups();
-    const iran = (state.stageList[2] as GroupModel).teams[1]!;
-    state.playoffsWinnersReady(iran, (state.stageList[1] as GroupModel).teams[0], true, 10);
-    state.setTeamScores(3, 1, true, 10);
-    expect(iran.score).toBe(3);
-    const groupB = state.cardFor(state.stageList[2]!) as GroupItemState;
-    state.stageWinnersReady((state.stageList[8] as GroupModel).teams[0], undefined, 8);
-    expect(iran.score).toBe(-1);
-    expect(groupB.teamItems[1]!.scoreLabel()).toBeUndefined();
+    tapTeam(state, 10, "Qatar");
+    (state.cardFor(state.stageList[10]!) as PlayoffItemState).addScore(true, 2, 0);
+    const rows = (position: number) =>
+      (state.cardFor(state.stageList[position]!) as GroupItemState).teamItems.map((r) => r.accessibleName());
+    expect([rows(1)[0], rows(2)[1]]).toEqual(["Qatar, 1st, score 2", "IR Iran, 2nd, score 0"]);
+    withdraw(state);
+    expect([rows(1)[0], rows(2)[1]]).toEqual(["Qatar, 1st", "IR Iran, 2nd"]);
   });
 });
+
+/** A tap on the badge of `team` in the card at `position`, as a person makes it. */
+function tapTeam(state: HomePageState, position: number, name: string): void {
+  const item = state.stageList[position] as StagesModel;
+  state.cardFor(item)!.onTeamTapped(item.teams.find((t) => t.name === name)!);
+}

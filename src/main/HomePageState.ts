@@ -1,30 +1,22 @@
 import { StringHelper } from "../helpers/StringHelper";
-import {
-  DEFAULT_YEAR,
-  teamIdOf,
-  tournamentOf,
-  type TeamId,
-  type TournamentYear,
-} from "../helpers/Tournaments";
+import { DEFAULT_YEAR, layoutFor, tournamentOf, type TournamentYear } from "../helpers/Tournaments";
 import type { BaseModel } from "./models/BaseModel";
-import { FinalsModel } from "./models/FinalsModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
+import { FinalsModel } from "./models/FinalsModel";
 import { PlayoffModel } from "./models/PlayoffModel";
 import type { Team } from "./models/Team";
-import { champion, emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
+import { emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
 import { encodePrediction } from "./prediction/PredictionCode";
 import { PredictionHistory } from "./prediction/PredictionHistory";
-import { Bracket, headingAt, KNOCKOUT_PAIRS } from "./stageController/Bracket";
+import type { ListLayout } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
 import { Redrawable, Signal } from "./Redrawable";
 import { RealComparison } from "./prediction/Comparison";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
 import { PlayoffItemState } from "./listItems/PlayoffItemState";
-
-export type Tournament = TournamentYear;
 
 /** What the home screen needs from the world around it; tests hand in fakes. */
 export interface HomeScreenPorts {
@@ -33,7 +25,7 @@ export interface HomeScreenPorts {
   /** Scrolls the list so the row of `item` is at the top; false when there is no such row. */
   scrollToRow(item: BaseModel): boolean;
   /** Asks which tournament to show; undefined when the user cancels. */
-  chooseTournament(): Promise<Tournament | undefined>;
+  chooseTournament(): Promise<TournamentYear | undefined>;
   /** Starts the confetti. */
   celebrate(): void;
   /** Hands the summary text on to the platform's share sheet (or a fallback), with the prediction's code. */
@@ -57,17 +49,6 @@ export interface Snackbar {
 export const SCROLL_DELAY_MS = 500;
 export const CONFETTI_DELAY_MS = 600;
 
-/** Headings by list position; a Header's text follows from where it stands. */
-export const HEADINGS: Readonly<Record<number, string>> = Object.fromEntries(
-  [Bracket.groupsHeading.position, ...Bracket.rounds.map((r) => r.headingPosition)].map((p) => [
-    p,
-    headingAt(p)!,
-  ]),
-);
-
-const byId = (teams: readonly Team[], id: TeamId | undefined): Team | undefined =>
-  id === undefined ? undefined : teams.find((t) => teamIdOf(t.code) === id);
-
 let nextSnackbar = 1;
 
 /**
@@ -76,7 +57,7 @@ let nextSnackbar = 1;
  */
 export class HomePageState extends Redrawable {
   stageList: BaseModel[] = [];
-  tournament: Tournament = DEFAULT_YEAR;
+  tournament: TournamentYear = DEFAULT_YEAR;
   dataController!: DataController;
   snackbar: Snackbar | undefined = undefined;
   /** Counts tournament choices: a new tournament's list starts at its top. */
@@ -101,6 +82,35 @@ export class HomePageState extends Redrawable {
 
   get prediction(): Prediction {
     return this.dataController.prediction;
+  }
+
+  /** Where the tournament's parts stand in the list. */
+  get layout(): ListLayout {
+    return layoutFor(this.tournament);
+  }
+
+  /** The heading that stands at a list position, if one does: a Header's text follows from where it stands. */
+  headingAt(position: number): string | undefined {
+    const { groupsHeading, rounds } = this.layout;
+    if (position === groupsHeading.position) return groupsHeading.title;
+    return rounds.find((r) => r.headingPosition === position)?.title;
+  }
+
+  /**
+   * A row's key: what it shows, not where it stands, so a round built again (or a record brought
+   * back by Undo) redraws the rows it had instead of making new ones; another tournament's rows are new.
+   */
+  rowKey(item: BaseModel, position: number): string {
+    const card = this.cards.get(item);
+    const part =
+      card instanceof GroupItemState
+        ? this.layout.groups[card.group]!.stage
+        : card
+          ? card.stages[0]!
+          : item instanceof FinalsWinnerModel
+            ? "champion"
+            : `heading ${position}`;
+    return `${this.tournament} ${part}`;
   }
 
   /** The state of the card that shows `item`, made when the item was added. */
@@ -165,7 +175,7 @@ export class HomePageState extends Redrawable {
   }
 
   /** Restarts the prediction on a freshly built table; every row is built anew. */
-  selectTournament(tournament: Tournament): void {
+  selectTournament(tournament: TournamentYear): void {
     const before = this.prediction;
     this.load(emptyPrediction(tournament));
     this.predictionSignal.notify();
@@ -241,51 +251,52 @@ export class HomePageState extends Redrawable {
       this.removeStages,
       this.addFinalWinner,
       prediction,
+      list,
     );
-    const rounds = this.dataController.rebuild(list);
-    for (const items of rounds) list.push(new Header(), ...items);
-    const winner = champion(prediction);
-    const finalItem = list[Bracket.rounds.at(-1)!.itemPositions[0]!];
-    const champ = finalItem instanceof FinalsModel ? byId(finalItem.teams, winner) : undefined;
+    for (const items of this.dataController.rounds()) list.push(new Header(), ...items);
+    const champ = this.dataController.champion();
     if (champ) list.push(new FinalsWinnerModel(champ));
     this.stageList = list;
     list.forEach((item, position) => this.createCard(item, position));
   }
 
   private createCard(item: BaseModel, position: number): void {
-    const p = this.prediction;
+    const record = () => this.prediction;
     if (item instanceof GroupModel) {
-      const pick = p.groups[position - 1] ?? {};
+      const group = this.layout.groups.findIndex((g) => g.position === position);
       const card = new GroupItemState(
         item,
+        group,
+        record,
         (first, second) => this.stageWinnersReady(first, second, position),
         (line) => (this.ports.log ? this.ports.log(line) : console.log(line)),
-        { first: byId(item.teams, pick.first), second: byId(item.teams, pick.second) },
+        (first) => this.change(() => this.dataController.groupFirstPicked(first, position)),
       );
-      card.onFirstPicked = (first) =>
-        this.change(() => this.dataController.groupFirstPicked(first, position));
       this.cards.set(item, card);
       return;
     }
-    if (!(item instanceof PlayoffModel || item instanceof FinalsModel)) return;
-    const [pair1, pair2] = KNOCKOUT_PAIRS.filter((pair) => pair.position === position);
-    const winnerOf = (pair: (typeof KNOCKOUT_PAIRS)[number] | undefined) =>
-      pair && byId(item.teams, p.knockout[pair.stage]?.winner);
-    const card =
-      item instanceof PlayoffModel
-        ? new PlayoffItemState(
-            item,
-            (winner, loser, isFirstPair) => this.playoffsWinnersReady(winner, loser, isFirstPair, position),
-            (a, b, isFirstPair) => this.setTeamScores(a, b, isFirstPair, position),
-            { pair1Winner: winnerOf(pair1), pair2Winner: winnerOf(pair2) },
-          )
-        : new FinalsPlayoffItemState(
-            item,
-            (winner, loser) => this.playoffsWinnersReady(winner, loser, true, position),
-            (a, b) => this.setTeamScores(a, b, true, position),
-            { winner: winnerOf(pair1) },
-          );
-    this.cards.set(item, card);
+    const round = this.layout.rounds.find((r) => r.itemPositions.includes(position));
+    const [pair1, pair2] = round?.pairs.filter((pair) => pair.position === position) ?? [];
+    if (item instanceof PlayoffModel && pair1 && pair2) {
+      const card = new PlayoffItemState(
+        item,
+        [pair1.stage, pair2.stage],
+        record,
+        (winner, loser, isFirstPair) => this.playoffsWinnersReady(winner, loser, isFirstPair, position),
+        (a, b, isFirstPair) => this.setTeamScores(a, b, isFirstPair, position),
+        round?.type,
+      );
+      this.cards.set(item, card);
+    } else if (item instanceof FinalsModel && pair1) {
+      const card = new FinalsPlayoffItemState(
+        item,
+        pair1.stage,
+        record,
+        (winner, loser) => this.playoffsWinnersReady(winner, loser, true, position),
+        (a, b) => this.setTeamScores(a, b, true, position),
+      );
+      this.cards.set(item, card);
+    }
   }
 
   /**
@@ -301,10 +312,6 @@ export class HomePageState extends Redrawable {
     if (this.cut) this.offerUndo("Later rounds cleared");
     else this.dismissSnackbar();
     this.predictionSignal.notify();
-    // Group rows show their team's round-of-16 score: redraw those whose score moved.
-    for (const card of this.cards.values()) {
-      if (card instanceof GroupItemState) for (const row of card.teamItems) row.state.refresh();
-    }
     this.ports.predictionChanged?.(this.prediction);
   }
 

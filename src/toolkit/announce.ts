@@ -24,7 +24,7 @@ export function announce(message: string): void {
 }
 
 /** Announces `message()` each time `version` changes after the first render. */
-export function useAnnounceChanges(version: number, message: () => string): void {
+export function useAnnounceChanges(version: number | string, message: () => string): void {
   const seen = useRef(version);
   useEffect(() => {
     if (seen.current === version) return;

@@ -1,10 +1,7 @@
+import { afterNextPaint } from "./afterPaint";
 import { animateScrollTo } from "./motion";
 
 const ROOM = "--tail-room";
-
-/** Runs `callback` once a whole frame has laid out and painted what changed before it. */
-const afterNextFrame = (callback: () => void): void =>
-  void requestAnimationFrame(() => requestAnimationFrame(callback));
 
 /**
  * Scrolls `row` to the top of `list`, or as near as it goes. With `makeRoom`, a short last
@@ -16,7 +13,7 @@ export function scrollRowToTop(
   row: HTMLElement,
   makeRoom: boolean,
   duration = 300,
-  afterLayout = afterNextFrame,
+  afterLayout: (callback: () => void) => void = afterNextPaint,
 ): void {
   const room = parseFloat(list.style.getPropertyValue(ROOM)) || 0;
   const below = list.scrollHeight - room - row.offsetTop;

@@ -4,7 +4,6 @@ import {
   badges,
   completeGroups,
   completeRound,
-  confettiDrawn,
   group,
   predictToChampion,
   round,
@@ -70,8 +69,7 @@ test("the address keeps the prediction: a reload shows it again, scores, rounds 
   const firstR16 = round(page, "Round 16").nth(0);
   await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, winner, score 3");
   await expect(badge(firstR16, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 1");
-  // No delayed scroll on a restore: the list stays at the top.
-  await page.waitForTimeout(900);
+  // A restore makes no delayed scroll nor confetti: the home state's unit test, on fake timers.
   expect(await page.locator(".stage-list").evaluate((list) => list.scrollTop)).toBe(0);
   expect(seen.errors).toEqual([]);
 });
@@ -99,9 +97,6 @@ test("a shared link opens the same prediction in another browser", async ({ page
     "Qatar, winner, score 3",
   );
   await expect(badges(fresh.getByRole("region", { name: "Finals", exact: true }))).toHaveText(["WIN", "OUT"]);
-  // A restored champion is not celebrated again.
-  await fresh.waitForTimeout(2500);
-  expect(await confettiDrawn(fresh)).toBe(false);
   expect((await share(fresh)).text).toBe(shared.text);
   await other.close();
 });

@@ -1,7 +1,15 @@
 import { expect, test } from "@playwright/test";
 import { StringHelper } from "../../src/helpers/StringHelper";
 import { RecordingList } from "../unit/predictionFixture";
-import { badges, expectNoSeriousViolations, predictToChampion, round, watchConsole } from "./support";
+import {
+  badges,
+  confettiDrawn,
+  expectNoSeriousViolations,
+  predictToChampion,
+  round,
+  untilListStill,
+  watchConsole,
+} from "./support";
 
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
@@ -33,7 +41,7 @@ test("the champion card celebrates, shares the exact summary and offers a rating
   // Confetti is drawn behind the rows and never takes a tap.
   const canvas = page.locator("canvas.confetti-layer");
   await expect(canvas).toHaveCSS("pointer-events", "none");
-  await page.waitForTimeout(800);
+  await expect.poll(() => confettiDrawn(page), { timeout: 5000 }).toBe(true);
   const finals = page.getByRole("region", { name: "Finals", exact: true });
   const champion = badges(finals).nth(0);
   const hit = await champion.evaluate((el) => {
@@ -83,7 +91,7 @@ test("the copied note stands above the champion card's buttons, not over them", 
   const rate = card.getByRole("button", { name: "Rate app" });
   await expect(card.getByRole("heading", { name: "WINNER!!!" })).toBeInViewport({ timeout: 3000 });
   // The card's own delayed scroll (half a second, then 300 ms) is over before the user scrolls.
-  await page.waitForTimeout(1000);
+  await untilListStill(page);
   // The buttons at the very bottom of the screen, where a note would otherwise appear.
   // A wheel turn is the user taking over from the list's own scroll to the card.
   await page.locator(".stage-list").evaluate((list) => {

@@ -7,6 +7,7 @@ import {
   offsetInList,
   predictToChampion,
   round,
+  untilDrawn,
   watchConsole,
 } from "./support";
 
@@ -21,13 +22,19 @@ test.describe("with reduced motion asked for", () => {
     }
     const groupH = group(page, "H");
     await badges(groupH).nth(0).click();
+    // The tap below must not scroll the list itself (as a click that brings its target into view
+    // would, with its scroll event landing late under load): only the app's jump is recorded.
+    await badges(groupH).nth(1).scrollIntoViewIfNeeded();
+    await untilDrawn(page);
     await page.evaluate(() => {
       const list = document.querySelector(".stage-list")!;
       const seen: number[] = [];
       (window as unknown as { scrolls: number[] }).scrolls = seen;
       list.addEventListener("scroll", () => seen.push(Math.round(list.scrollTop)));
     });
-    await badges(groupH).nth(1).click();
+    await badges(groupH)
+      .nth(1)
+      .evaluate((el: HTMLElement) => el.click());
     const before = await page.evaluate(() => (window as unknown as { scrolls: number[] }).scrolls.length);
     const heading = page.getByRole("heading", { level: 2, name: "Round 16" });
     await expect.poll(() => offsetInList(page, heading)).toBeLessThan(2);
@@ -36,21 +43,8 @@ test.describe("with reduced motion asked for", () => {
     expect(new Set(after.slice(before)).size).toBe(1);
   });
 
-  test("the champion gets no confetti", async ({ page }) => {
-    await page.goto("/");
-    await predictToChampion(page);
-    await expect(page.getByRole("region", { name: "WINNER!!!" })).toBeVisible();
-    await page.waitForTimeout(1500);
-    const drawn = await page.locator("canvas.confetti-layer").evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext("2d");
-      if (!context || canvas.width === 0) return 0;
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let count = 0;
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) count++;
-      return count;
-    });
-    expect(drawn).toBe(0);
-  });
+  // That the confetti stays off is the confetti controller's unit test: the page cannot read the
+  // worker's canvas, and no wait proves that something does not come.
 });
 
 test("without reduced motion the champion's confetti is drawn, under the page's CSP", async ({ page }) => {
@@ -143,8 +137,9 @@ test("the tap's own frame draws the tapped badge; the rest of the card follows i
       const section = tapped.closest("section")!;
       const read = () => ({
         tapped: tapped.getAttribute("aria-label"),
-        out: [...section.querySelectorAll(".team-badge")].filter((b) => b.getAttribute("data-place") === "4")
-          .length,
+        out: [...section.querySelectorAll(".team-badge")].filter(
+          (b) => b.getAttribute("data-place") === "out",
+        ).length,
         prompt: section.querySelector(".card-prompt")!.textContent,
       });
       tapped.click();

@@ -34,6 +34,8 @@ export class RecordingList {
         this.calls.push({ kind: "winner", team });
         this.list.push(new FinalsWinnerModel(team));
       },
+      undefined,
+      table,
     );
   }
 

@@ -2,6 +2,7 @@ import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
 import { feedersOf } from "./bracketLayout";
 import { Stages as S } from "../stageController/Stages";
+import { fitSize } from "../../toolkit/textFit";
 
 export const IMAGE_WIDTH = 1080;
 export const IMAGE_HEIGHT = 1350;
@@ -202,9 +203,8 @@ function fitText(
   min: number,
   width: number,
 ) {
-  let px = size;
-  ctx.font = `${weight} ${px}px Lato`;
-  while (px > min && ctx.measureText(text).width > width) ctx.font = `${weight} ${--px}px Lato`;
+  const at = (px: number) => (ctx.font = `${weight} ${px}px Lato`);
+  at(fitSize(text, width, size, min, (t, px) => (at(px), ctx.measureText(t).width)));
   if (ctx.measureText(text).width <= width) return text;
   let cut = text;
   while (cut.length > 1 && ctx.measureText(`${cut}…`).width > width) cut = cut.slice(0, -1);

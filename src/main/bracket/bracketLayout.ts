@@ -1,4 +1,3 @@
-import { StagesHelper } from "../../helpers/StagesHelper";
 import { Bracket } from "../stageController/Bracket";
 import { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
@@ -36,12 +35,6 @@ const knockout = (stage: Stages): KnockoutStage => {
   const entry = KNOCKOUT_STAGES.find((k) => k.stage === stage);
   if (!entry) throw new Error(`${stage} is not a knockout stage`);
   return entry;
-};
-
-/** "Round 16 pair 1" ... "Finals", as the cards name their pairs. */
-export const stageLabel = (stage: Stages): string => {
-  const { position, isFirstPair } = knockout(stage);
-  return StagesHelper.getPlayoffStageByIndex(position, isFirstPair).second;
 };
 
 /** The stage-list position of the card that holds `stage`. */

@@ -2,7 +2,6 @@ import { tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import type { HomePageState } from "../HomePageState";
 import { flagOf, teamName } from "../prediction/Comparison";
 import { champion, pairTeams, roundOpen } from "../prediction/Prediction";
-import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
 import { feedersOf, winnerOf } from "./bracketLayout";
@@ -17,7 +16,7 @@ export function bracketViewOf(state: HomePageState): BracketView {
     return name === undefined ? undefined : { name, flag: flagOf(tournament, name) ?? "" };
   };
   const done = new Map<Stages, BracketMatch>();
-  const matches = KNOCKOUT_PAIRS.map((pair): BracketMatch => {
+  const matches = tournament.layout.pairs.map((pair): BracketMatch => {
     const ids = pairTeams(p, pair);
     const feeders = feedersOf(pair.stage);
     // A round's pairs exist once the round before is complete; the winners known so far move up already.

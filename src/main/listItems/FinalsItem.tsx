@@ -1,24 +1,27 @@
 import { useAnnounceChanges } from "../../toolkit/announce";
-import { useRedraw } from "../../toolkit/useRedraw";
+import { useSlice } from "../../toolkit/useRedraw";
+import type { Redrawable } from "../Redrawable";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
 import type { RealComparison } from "../prediction/Comparison";
 import { Stages } from "../stageController/Stages";
 import type { FinalsPlayoffItemState } from "./FinalsPlayoffItemState";
-import { Place } from "./TeamItem";
 import { TeamItemView } from "./TeamItemView";
 
 /** The final: one pair whose winner is the champion. */
 export function FinalsItem({
   state,
+  prediction,
   compare,
 }: {
   state: FinalsPlayoffItemState;
+  /** Tells of every change of the prediction; the card redraws when its own part changed. */
+  prediction: Redrawable;
   compare?: RealComparison | undefined;
 }) {
-  const version = useRedraw(state);
+  useSlice(prediction, () => state.drawnKey());
 
-  useAnnounceChanges(version, () =>
+  useAnnounceChanges(state.picksKey(), () =>
     state.winner ? `${state.winner.name} wins the final` : "Final: no winner picked",
   );
 
@@ -32,8 +35,11 @@ export function FinalsItem({
               <TeamItemView
                 key={i}
                 item={row}
+                read={() => state.teamItems[i]!}
+                prediction={prediction}
+                onTapped={state.onTeamTapped}
                 mark={
-                  compare && row.place === Place.first
+                  compare && row.place === "first"
                     ? compare.knockoutMark(Stages.finale, row.team.name)
                     : undefined
                 }

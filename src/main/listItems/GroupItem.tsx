@@ -1,9 +1,9 @@
 import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
-import { useRedraw } from "../../toolkit/useRedraw";
+import { useSlice } from "../../toolkit/useRedraw";
+import type { Redrawable } from "../Redrawable";
 import { ReusableWidgets } from "../ReusableWidgets";
 import type { RealComparison } from "../prediction/Comparison";
-import { Place } from "./TeamItem";
 import type { GroupItemState } from "./GroupItemState";
 import { TeamItemView } from "./TeamItemView";
 
@@ -12,20 +12,20 @@ const WHITE = "#FFFFFF";
 /** A group of four: tap badges to pick first and second place. The home screen owns its state. */
 export function GroupItem({
   state,
-  group,
+  prediction,
   compare,
 }: {
   state: GroupItemState;
-  /** 0 for group A. */
-  group: number;
+  /** Tells of every change of the prediction; the card redraws when its own part changed. */
+  prediction: Redrawable;
   compare?: RealComparison | undefined;
 }) {
-  const { model } = state;
-  const version = useRedraw(state);
+  const { model, group } = state;
+  useSlice(prediction, () => state.drawnKey());
   const titleId = useId();
   const prompt = state.buildSelectTeamsText();
 
-  useAnnounceChanges(version, () => {
+  useAnnounceChanges(state.picksKey(), () => {
     const places = [
       state.first && `${state.first.name} 1st`,
       state.second && `${state.second.name} 2nd`,
@@ -45,9 +45,12 @@ export function GroupItem({
             <TeamItemView
               key={i}
               item={row}
+              read={() => state.teamItems[i]!}
+              prediction={prediction}
+              onTapped={state.onTeamTapped}
               mark={
-                compare && (row.place === Place.first || row.place === Place.second)
-                  ? compare.groupMark(group, row.place === Place.first ? "first" : "second", row.team.name)
+                compare && (row.place === "first" || row.place === "second")
+                  ? compare.groupMark(group, row.place, row.team.name)
                   : undefined
               }
             />

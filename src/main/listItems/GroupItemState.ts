@@ -1,99 +1,88 @@
+import { teamIdOf, type TeamId } from "../../helpers/Tournaments";
 import type { GroupModel } from "../models/GroupModel";
 import type { Team } from "../models/Team";
+import { firstRoundGoals, type GroupPick, type Prediction } from "../prediction/Prediction";
 import { Type } from "../stageController/Stages";
-import { Redrawable } from "../Redrawable";
-import { Place, TeamItem, Teams } from "./TeamItem";
+import { TeamItem } from "./TeamItem";
+import { groupPlaces, groupTap } from "./tapRules";
 
 export type GroupWinnersCallback = (first: Team | undefined, second: Team | undefined) => void;
 export type DiagnosticLog = (line: string) => void;
 
-/** Places to start from, when a card is made for a prediction restored from its record. */
-export interface GroupPicks {
-  first?: Team | undefined;
-  second?: Team | undefined;
-}
-
-/** A group card's choice of first and second place. */
-export class GroupItemState extends Redrawable {
-  readonly teamItems: TeamItem[];
-  first: Team | undefined = undefined;
-  second: Team | undefined = undefined;
-
-  /** A first place chosen alone is reported to nobody; this lets the prediction record keep it. */
-  onFirstPicked: ((first: Team) => void) | undefined = undefined;
+/** A group card's choice of first and second place, read from the prediction record. */
+export class GroupItemState {
+  private readonly ids: readonly TeamId[];
+  /** The rows of the record last read: every card is asked on every change of the prediction. */
+  private rows: { record: Prediction; items: TeamItem[]; key: string } | undefined;
 
   constructor(
     readonly model: GroupModel,
+    /** 0 for group A: where the record keeps this group's places. */
+    readonly group: number,
+    private readonly record: () => Prediction,
     public onGroupWinners: GroupWinnersCallback,
     private readonly log: DiagnosticLog = (line) => console.log(line),
-    initial: GroupPicks = {},
+    /** A first place chosen alone is reported to nobody; this lets the record keep it. */
+    private readonly onFirstPicked: (first: Team) => void = () => undefined,
   ) {
-    super();
-    this.teamItems = model.teams.map((team) => new TeamItem(team, this.onTeamTapped, Type.group));
+    this.ids = model.teams.map((team) => teamIdOf(team.code));
     this.log(model.teams[0]?.name ?? "null");
-    if (initial.first) {
-      this.first = initial.first;
-      this.second = initial.second;
-      for (const row of this.teamItems) {
-        const placed = row.team.equals(this.first)
-          ? Place.first
-          : this.second?.equals(row.team)
-            ? Place.second
-            : undefined;
-        row.place = placed ?? (this.second ? Place.out : Place.none);
-      }
+  }
+
+  get pick(): GroupPick {
+    return this.record().groups[this.group] ?? {};
+  }
+
+  get first(): Team | undefined {
+    return this.teamOf(this.pick.first);
+  }
+
+  get second(): Team | undefined {
+    return this.teamOf(this.pick.second);
+  }
+
+  /** The four rows with their places, and each team's round-of-16 goals once entered. */
+  get teamItems(): TeamItem[] {
+    return this.drawn().items;
+  }
+
+  private drawn(): { record: Prediction; items: TeamItem[]; key: string } {
+    const p = this.record();
+    if (this.rows?.record !== p) {
+      const places = groupPlaces(this.pick, this.ids);
+      const items = this.model.teams.map(
+        (team, i) => new TeamItem(team, places[i]!, firstRoundGoals(p, this.ids[i]!), Type.group),
+      );
+      this.rows = { record: p, items, key: items.map((row) => row.key()).join(" ") };
     }
+    return this.rows;
   }
 
   readonly onTeamTapped = (team: Team): void => {
-    const { first, second } = this;
-    this.log(`first ${first?.name ?? "null"} second ${second?.name ?? "null"}`);
-    if (first && second && !team.equals(first) && !team.equals(second)) return;
-
-    if (first && team.equals(first)) {
-      this.resetOutPlaces();
-      this.row(first).state.changePlace(Place.none);
-      if (second) this.row(second).state.changePlace(Place.first);
-      this.first = second;
-      this.second = undefined;
-      this.onGroupWinners(this.first, undefined);
-    } else if (second && team.equals(second)) {
-      this.resetOutPlaces();
-      this.row(second).state.changePlace(Place.none);
-      this.onGroupWinners(first, undefined);
-      this.second = undefined;
-    } else if (!first) {
-      this.first = team;
-      this.row(team).state.changePlace(Place.first);
-      this.onFirstPicked?.(team);
-    } else {
-      this.second = team;
-      this.row(team).state.changePlace(Place.second);
-      this.onGroupWinners(first, team);
-      for (const row of this.teamItems) {
-        if (!row.team.equals(team) && !row.team.equals(first)) row.state.changePlace(Place.out);
-      }
-    }
-    this.setState();
+    this.log(`first ${this.first?.name ?? "null"} second ${this.second?.name ?? "null"}`);
+    const tap = groupTap(this.pick, teamIdOf(team.code));
+    if (!tap) return;
+    if (tap.report) this.onGroupWinners(this.teamOf(tap.report.first), this.teamOf(tap.report.second));
+    else this.onFirstPicked(team);
   };
 
-  resetOutPlaces(): void {
-    if (!this.first && !this.second) return;
-    for (const row of this.teamItems) {
-      if (!this.isPlaced(row.team)) row.state.changePlace(Place.none);
-    }
-  }
-
   buildSelectTeamsText(): string {
-    if (!this.first) return "Please select first place";
-    return this.second ? "Done" : "Please select second place";
+    const { first, second } = this.pick;
+    if (!first) return "Please select first place";
+    return second ? "Done" : "Please select second place";
   }
 
-  private isPlaced(team: Team): boolean {
-    return !!(this.first?.equals(team) || this.second?.equals(team));
+  /** The picks alone, which change what the card says. */
+  picksKey(): string {
+    return `${this.pick.first ?? ""}/${this.pick.second ?? ""}`;
   }
 
-  private row(team: Team): TeamItem {
-    return Teams.findTeam(this.teamItems, team);
+  /** Everything the card shows: it is drawn again only when this changes. */
+  drawnKey(): string {
+    return this.drawn().key;
+  }
+
+  private teamOf(id: TeamId | undefined): Team | undefined {
+    return id === undefined ? undefined : this.model.teams[this.ids.indexOf(id)];
   }
 }

@@ -1,12 +1,11 @@
 import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
-import { useRedraw } from "../../toolkit/useRedraw";
+import { useSlice } from "../../toolkit/useRedraw";
+import type { Redrawable } from "../Redrawable";
 import { AddScoreHelper } from "../AddScoreHelper";
 import { ReusableWidgets } from "../ReusableWidgets";
 import type { RealComparison } from "../prediction/Comparison";
-import type { Stages } from "../stageController/Stages";
 import type { PlayoffItemState } from "./PlayoffItemState";
-import { Place } from "./TeamItem";
 import { TeamItemView } from "./TeamItemView";
 
 const WHITE = "#FFFFFF";
@@ -23,19 +22,19 @@ function buildVersusText(isLeft: boolean) {
 /** Two knockout pairs side by side: pick each pair's winner, then its score. */
 export function PlayoffItem({
   state,
-  stages,
+  prediction,
   compare,
 }: {
   state: PlayoffItemState;
-  /** The stages of the first and the second pair. */
-  stages: readonly [Stages, Stages];
+  /** Tells of every change of the prediction; the card redraws when its own part changed. */
+  prediction: Redrawable;
   compare?: RealComparison | undefined;
 }) {
-  const { model } = state;
-  const version = useRedraw(state);
+  const { model, stages } = state;
+  useSlice(prediction, () => state.drawnKey());
   const titleId = useId();
 
-  useAnnounceChanges(version, () => {
+  useAnnounceChanges(state.picksKey(), () => {
     const pairs = [state.pair1(), state.pair2()].map((pair, i) => {
       const winner = i === 0 ? state.pair1Winner : state.pair2Winner;
       return winner
@@ -58,9 +57,12 @@ export function PlayoffItem({
               <TeamItemView
                 key={i}
                 item={row}
+                read={() => state.teamItems[i]!}
+                prediction={prediction}
+                onTapped={state.onTeamTapped}
                 mark={
-                  compare && row.place === Place.first
-                    ? compare.knockoutMark(stages[i < 2 ? 0 : 1], row.team.name)
+                  compare && row.place === "first"
+                    ? compare.knockoutMark(stages[i < 2 ? 0 : 1]!, row.team.name)
                     : undefined
                 }
               />

@@ -1,43 +1,32 @@
 import type { Team } from "../models/Team";
 import { Type } from "../stageController/Stages";
-import { TeamItemState } from "./TeamItemState";
-
-/** Place codes a card gives its rows. */
-export const Place = { none: -1, first: 1, second: 2, out: 4 } as const;
+import type { RowPlace } from "./tapRules";
 
 export const BADGE_GREY = "#D6D6D6";
 export const BADGE_RED = "#F44336";
 
-/** One team row of a card: the card sets its place; the row only reports taps. */
+/** One team row of a card as it is drawn: its team, what the prediction says of it, and its round kind. */
 export class TeamItem {
-  place: number = Place.none;
-  /** The score the row was last drawn with, so a score changed elsewhere can redraw it. */
-  drawnScore = -1;
-  // Made with the row so a card can always reach it.
-  readonly state: TeamItemState;
-
   constructor(
     readonly team: Team,
-    readonly onTapped: (team: Team) => void,
+    readonly place: RowPlace,
+    /** The team's goals in the pair's score, once one is entered. */
+    readonly score: number | undefined,
     readonly type: Type,
-  ) {
-    this.state = new TeamItemState(this);
-  }
+  ) {}
 
   getColor(): string {
-    return this.place === Place.none || this.place === Place.first || this.place === Place.second
-      ? BADGE_GREY
-      : BADGE_RED;
+    return this.place === "out" ? BADGE_RED : BADGE_GREY;
   }
 
   /** The badge label for the place and the row's round kind. */
   placeLabel(): string {
     switch (this.place) {
-      case Place.none:
+      case "none":
         return "+";
-      case Place.first:
+      case "first":
         return this.type === Type.group ? "1st" : "WIN";
-      case Place.second:
+      case "second":
         return "2nd";
       default:
         return "OUT";
@@ -46,7 +35,7 @@ export class TeamItem {
 
   /** The score line under the label, or undefined when no score is set. */
   scoreLabel(): string | undefined {
-    return this.team.score >= 0 ? String(this.team.score) : undefined;
+    return this.score === undefined ? undefined : String(this.score);
   }
 
   /** What a screen reader hears for the badge, e.g. "Qatar, 1st" or "Spain, winner, score 2". */
@@ -56,33 +45,9 @@ export class TeamItem {
     const score = this.scoreLabel();
     return `${this.team.name}, ${spoken[label] ?? label}${score === undefined ? "" : `, score ${score}`}`;
   }
-}
 
-export const Teams = {
-  /** The first row showing `team` (by team equality); cards only ask for their own teams. */
-  findTeam(rows: readonly TeamItem[], team: Team): TeamItem {
-    const row = rows.find((r) => r.team.equals(team));
-    if (!row) throw new Error(`No row for ${team.name}`);
-    return row;
-  },
-};
-
-/**
- * Writes a pair's score, the larger number to the winner whichever wheel it came from,
- * reports it, then redraws both rows so the scores show at once.
- */
-export function scorePair(
-  winnerRow: TeamItem,
-  loserRow: TeamItem,
-  first: number,
-  second: number,
-  report: (high: number, low: number) => void,
-): void {
-  const high = Math.max(first, second);
-  const low = Math.min(first, second);
-  winnerRow.team.score = high;
-  loserRow.team.score = low;
-  report(high, low);
-  winnerRow.state.redraw();
-  loserRow.state.redraw();
+  /** Everything the row shows, as one value. */
+  key(): string {
+    return `${this.place}:${this.score ?? ""}`;
+  }
 }

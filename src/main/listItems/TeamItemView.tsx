@@ -1,7 +1,11 @@
+import { Component } from "preact";
+import { useRef } from "preact/hooks";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
-import { drawFirst, useRedraw } from "../../toolkit/useRedraw";
+import { drawFirst, useSlice } from "../../toolkit/useRedraw";
+import type { Redrawable } from "../Redrawable";
 import { ReusableWidgets } from "../ReusableWidgets";
 import type { Mark } from "../prediction/Comparison";
+import type { Team } from "../models/Team";
 import type { TeamItem } from "./TeamItem";
 
 /** The badge label for the row's place. */
@@ -19,10 +23,42 @@ export function buildTeamPlaceWithScores(item: TeamItem) {
   );
 }
 
-/** One team standing upright: flag, name, and the badge that reports taps. */
-export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | undefined }) {
-  useRedraw(item.state);
-  item.drawnScore = item.team.score;
+interface Props {
+  /** The row as its card last drew it. */
+  item: TeamItem;
+  /** The row as the prediction has it now. */
+  read: () => TeamItem;
+  /** Tells of every change of the prediction. */
+  prediction: Redrawable;
+  onTapped: (team: Team) => void;
+  mark?: Mark | undefined;
+}
+
+/**
+ * One team standing upright: flag, name, and the badge that reports taps. A row redraws itself
+ * when its own part of the prediction changes, and first of all after a tap on it; the card's
+ * redraw then leaves it as it is.
+ */
+export class TeamItemView extends Component<Props> {
+  override shouldComponentUpdate({ item, onTapped, mark }: Props): boolean {
+    const drawn = this.props;
+    return (
+      item.team !== drawn.item.team ||
+      item.key() !== drawn.item.key() ||
+      mark !== drawn.mark ||
+      onTapped !== drawn.onTapped
+    );
+  }
+
+  override render() {
+    return <TeamRow {...this.props} />;
+  }
+}
+
+function TeamRow({ read, prediction, onTapped, mark }: Props) {
+  const self = useRef({}).current;
+  useSlice(prediction, () => read().key(), self);
+  const item = read();
   return (
     <div class={mark ? "team-row marked" : "team-row"}>
       <div class="team-flag">
@@ -35,7 +71,7 @@ export function TeamItemView({ item, mark }: { item: TeamItem; mark?: Mark | und
         data-place={item.place}
         style={{ backgroundColor: item.getColor() }}
         aria-label={mark ? `${item.accessibleName()}, ${mark}` : item.accessibleName()}
-        onClick={() => drawFirst(item.state, () => item.onTapped(item.team))}
+        onClick={() => drawFirst(self, () => onTapped(item.team))}
       >
         {buildTeamPlaceWithScores(item)}
       </button>

@@ -1,13 +1,12 @@
 import { BaseModel } from "./BaseModel";
 import type { Team } from "./Team";
 
-/** An item holding teams. Making one clears the scores of its (shared) teams. */
+/** An item holding teams: a group's four, or the teams of a card's knockout pairs. */
 export abstract class StagesModel extends BaseModel {
   constructor(
-    readonly teams: Team[],
+    readonly teams: readonly Team[],
     readonly title: string,
   ) {
     super();
-    for (const team of teams) team.score = -1;
   }
 }

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AssetImage } from "./AssetImage";
-import { GroupModel } from "./GroupModel";
 import { Player } from "./Player";
-import { PlayoffModel } from "./PlayoffModel";
 import { StageWinner } from "./StageWinner";
 import { Team } from "./Team";
 import { ENGLAND_FLAG } from "../../helpers/tournamentTables";
@@ -35,21 +33,15 @@ describe("Team.flagEmojiString", () => {
   });
 });
 
-describe("Team copy, equality and hash", () => {
-  it("a copy drops score, squad and photo but stays equal with the same hash", () => {
+describe("Team equality and hash", () => {
+  it("a squads-table team keeps its squad and photo, and equals the group table's team of that flag", () => {
     const logo = new AssetImage("assets/images/france.png");
     const squad = Array.from({ length: 26 }, (_, i) => new Player(`Player ${i}`, "Defender"));
     const source = Team.from("France", logo, "FR", new AssetImage("assets/teams/france.jpg"), squad);
-    source.score = 2;
-
-    const copy = source.copy();
-
-    expect(copy).not.toBe(source);
-    expect([copy.score, copy.players.length, copy.photo, copy.logo]).toEqual([-1, 0, undefined, logo]);
-    expect(copy.logo).toBe(logo);
-    expect(copy.equals(source) && source.equals(copy)).toBe(true);
-    expect(copy.hashCode()).toBe(source.hashCode());
+    const plain = new Team("France", logo, "FR");
     expect(source.players).toBe(squad);
+    expect(plain.equals(source) && source.equals(plain)).toBe(true);
+    expect(plain.hashCode()).toBe(source.hashCode());
   });
 
   it("teams with the same name but separately made images are not equal", () => {
@@ -59,11 +51,10 @@ describe("Team copy, equality and hash", () => {
     expect(a.equals({ name: "Japan", logo: a.logo })).toBe(false);
   });
 
-  it("ignores code, score and squad; needs the same name", () => {
+  it("ignores code and squad; needs the same name", () => {
     const logo = new AssetImage("assets/images/japan.png");
     const a = new Team("Japan", logo, "JP");
     const b = Team.from("Japan", logo, "XX", undefined, [new Player("Some One", "Forward")]);
-    b.score = 5;
     expect(a.equals(b)).toBe(true);
     expect(new Team("Korea", logo, "JP").equals(a)).toBe(false);
   });
@@ -76,22 +67,6 @@ describe("Team copy, equality and hash", () => {
 });
 
 describe("stage-list items", () => {
-  it("making an item clears the scores of the shared teams everywhere they are held", () => {
-    const teams = [3, 1, 0, -1].map((score, i) => {
-      const t = team("QA", `T${i}`);
-      t.score = score;
-      return t;
-    });
-    const group = new GroupModel([...teams], "Group A");
-    teams.forEach((t, i) => (t.score = [3, 1, 0, -1][i]!));
-    const entry = new StageWinner({ winner: teams[0], loser: teams[1], title: "Round 16 pair 1" });
-
-    new PlayoffModel(teams, "Round 16");
-
-    expect(group.teams.map((t) => t.score)).toEqual([-1, -1, -1, -1]);
-    expect([entry.winner?.score, entry.loser?.score]).toEqual([-1, -1]);
-  });
-
   it("a StageWinner leaves out what it is not given", () => {
     const entry = new StageWinner({ first: team("QA"), title: "Group A" });
     expect([entry.second, entry.winner, entry.loser]).toEqual([undefined, undefined, undefined]);

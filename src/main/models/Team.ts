@@ -10,15 +10,14 @@ function stringHash(text: string): number {
   return hash;
 }
 
+/** A nation as a table gives it; it never changes (what a prediction says of it is in the record). */
 export class Team {
-  photo: AssetImage | undefined = undefined;
-  players: Player[] = [];
-  score = -1;
-
   constructor(
     readonly name: string,
     readonly logo: AssetImage,
     readonly code: string,
+    readonly photo: AssetImage | undefined = undefined,
+    readonly players: readonly Player[] = [],
   ) {}
 
   /** A squads-table team: keeps the given squad list itself. */
@@ -29,15 +28,7 @@ export class Team {
     photo: AssetImage | undefined,
     players: Player[],
   ): Team {
-    const team = new Team(name, logo, code);
-    team.photo = photo;
-    team.players = players;
-    return team;
-  }
-
-  /** Equal to this team (same flag object) but with its own score, no photo and no squad. */
-  copy(): Team {
-    return new Team(this.name, this.logo, this.code);
+    return new Team(name, logo, code, photo, players);
   }
 
   /** Two-letter codes become regional indicator pairs; ready-made emoji pass through. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { tournamentOf, type TeamId, type TournamentYear } from "../../helpers/Tournaments";
 import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import { Stages } from "../stageController/Stages";
-import { COMPARABLE_PICKS, realChampion, realResultLine, rightPicks } from "./Comparison";
+import { comparablePicks, realChampion, realResultLine, rightPicks } from "./Comparison";
 import { emptyPrediction, pairTeams, withGroup, withWinner, type Prediction } from "./Prediction";
 import { wholePrediction } from "./predictionTestKit";
 
@@ -40,7 +40,7 @@ describe("how many picks are right", () => {
     // quarter-finals they are picked to win, and so on.
     ["the first two of every 2018 group, then the left team", wholePrediction(2018), 8],
   ] as const)("%s: %i of 31", (_, p, expected) => {
-    expect(COMPARABLE_PICKS).toBe(31);
+    expect(comparablePicks(tournamentOf(p.year))).toBe(31);
     expect(rightPicks(p, tournamentOf(p.year))).toBe(expected);
   });
 

@@ -1,13 +1,13 @@
 import type { RealMatch } from "../../helpers/realResults";
 import type { TeamId, Tournament } from "../../helpers/Tournaments";
-import { Bracket, KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { Prediction } from "./Prediction";
 
 export type Mark = "right" | "wrong";
 
-/** Every pick that can be right: 16 group places and the 15 knockout winners, the champion included. */
-export const COMPARABLE_PICKS = Bracket.groups.length * 2 + KNOCKOUT_PAIRS.length;
+/** Every pick that can be right: the group places that go through and every knockout winner, the champion included. */
+export const comparablePicks = ({ layout }: Tournament): number =>
+  layout.groups.length * layout.format.places.length + layout.pairs.length;
 
 /** The table name of a team id in a tournament. */
 export function teamName(tournament: Tournament, id: TeamId): string | undefined {
@@ -43,7 +43,7 @@ export function rightPicks(p: Prediction, tournament: Tournament): number {
       if (team && groupMark(tournament, g, place, team) === "right") right++;
     }
   });
-  for (const pair of KNOCKOUT_PAIRS) {
+  for (const pair of tournament.layout.pairs) {
     const team = name(p.knockout[pair.stage]?.winner);
     if (team && knockoutMark(tournament, pair.stage, team) === "right") right++;
   }
@@ -64,7 +64,7 @@ export function realResultLine(match: RealMatch): string {
 }
 
 export const realChampion = (tournament: Tournament): string | undefined =>
-  tournament.results.matches[Bracket.rounds.at(-1)!.pairs[0]!.stage]?.winner;
+  tournament.results.matches[tournament.layout.rounds.at(-1)!.pairs[0]!.stage]?.winner;
 
 /** The flag asset of a team of the tournament's table, by name. */
 export function flagOf(tournament: Tournament, name: string): string | undefined {
@@ -89,7 +89,7 @@ export class RealComparison {
   }
 
   rightText(p: Prediction): string {
-    return `${rightPicks(p, this.tournament)} of ${COMPARABLE_PICKS} right`;
+    return `${rightPicks(p, this.tournament)} of ${comparablePicks(this.tournament)} right`;
   }
 
   get champion(): { name: string; flag: string | undefined } | undefined {

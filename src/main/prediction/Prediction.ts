@@ -1,12 +1,5 @@
-import type { TeamId, Tournament, TournamentYear } from "../../helpers/Tournaments";
-import {
-  Bracket,
-  KNOCKOUT_PAIRS,
-  type KnockoutPair,
-  type KnockoutStage,
-  type Source,
-} from "../stageController/Bracket";
-import { Stages } from "../stageController/Stages";
+import { layoutFor, type TeamId, type Tournament, type TournamentYear } from "../../helpers/Tournaments";
+import type { KnockoutPair, KnockoutStage, ListLayout, Source } from "../stageController/Bracket";
 
 export interface GroupPick {
   readonly first?: TeamId;
@@ -25,7 +18,7 @@ export interface KnockoutPick {
  */
 export interface Prediction {
   readonly year: TournamentYear;
-  /** Groups A to H. */
+  /** The groups in table order (A to H). */
   readonly groups: readonly GroupPick[];
   readonly knockout: Readonly<Partial<Record<KnockoutStage, KnockoutPick>>>;
 }
@@ -35,7 +28,7 @@ const NO_GROUP: GroupPick = {};
 
 export const emptyPrediction = (year: TournamentYear): Prediction => ({
   year,
-  groups: Bracket.groups.map(() => NO_GROUP),
+  groups: layoutFor(year).groups.map(() => NO_GROUP),
   knockout: {},
 });
 
@@ -50,24 +43,54 @@ function teamFrom(p: Prediction, source: Source): TeamId | undefined {
 
 /** Whether a round's pairs exist: every group (or every pair of the round before) is decided. */
 export function roundOpen(p: Prediction, roundIndex: number): boolean {
-  if (roundIndex === 0) return p.groups.length === Bracket.groups.length && p.groups.every(groupComplete);
-  const before = Bracket.rounds[roundIndex - 1];
+  const { groups, rounds } = layoutFor(p.year);
+  if (roundIndex === 0) return p.groups.length === groups.length && p.groups.every(groupComplete);
+  const before = rounds[roundIndex - 1];
   return !!before && roundOpen(p, roundIndex - 1) && before.pairs.every((pair) => p.knockout[pair.stage]);
 }
 
-const roundIndexOf = (stage: KnockoutStage): number =>
-  Bracket.rounds.findIndex((r) => r.pairs.some((pair) => pair.stage === stage));
+const roundIndexOf = (layout: ListLayout, stage: KnockoutStage): number =>
+  layout.rounds.findIndex((r) => r.pairs.some((pair) => pair.stage === stage));
 
 /** The two teams of a knockout pair, once its round exists. */
 export function pairTeams(p: Prediction, pair: KnockoutPair): readonly [TeamId, TeamId] | undefined {
-  if (!roundOpen(p, roundIndexOf(pair.stage))) return undefined;
+  if (!roundOpen(p, roundIndexOf(layoutFor(p.year), pair.stage))) return undefined;
   const a = teamFrom(p, pair.sources[0]);
   const b = teamFrom(p, pair.sources[1]);
   return a && b ? [a, b] : undefined;
 }
 
-export const champion = (p: Prediction): TeamId | undefined =>
-  roundOpen(p, Bracket.rounds.length - 1) ? p.knockout[Stages.finale]?.winner : undefined;
+/** A team's goals in a pair's score (`team` is one of the pair's two), once a score is entered. */
+export function goalsIn(p: Prediction, stage: KnockoutStage, team: TeamId): number | undefined {
+  const pick = p.knockout[stage];
+  if (!pick?.score) return undefined;
+  return pick.winner === team ? pick.score[0] : pick.score[1];
+}
+
+// Every group card reads these on every change: worked out once per record (a whole one, as the store keeps it).
+const firstRoundScores = new WeakMap<Prediction, ReadonlyMap<TeamId, number>>();
+
+/** A group-stage team's goals in its round-of-16 score: the group card shows them too. */
+export function firstRoundGoals(p: Prediction, team: TeamId): number | undefined {
+  let goals = firstRoundScores.get(p);
+  if (!goals) {
+    const map = new Map<TeamId, number>();
+    for (const pair of layoutFor(p.year).rounds[0]!.pairs) {
+      for (const id of pairTeams(p, pair) ?? []) {
+        const g = goalsIn(p, pair.stage, id);
+        if (g !== undefined) map.set(id, g);
+      }
+    }
+    firstRoundScores.set(p, (goals = map));
+  }
+  return goals.get(team);
+}
+
+export function champion(p: Prediction): TeamId | undefined {
+  const { rounds } = layoutFor(p.year);
+  const final = rounds.at(-1)!.pairs[0]!;
+  return roundOpen(p, rounds.length - 1) ? p.knockout[final.stage]?.winner : undefined;
+}
 
 /** Drops every knockout pick whose pair no longer exists or no longer holds its winner. */
 function prune(p: Prediction): Prediction {
@@ -75,7 +98,7 @@ function prune(p: Prediction): Prediction {
   // Kept picks go into `knockout` round by round, so each pair is checked against those before it.
   const kept: Prediction = { ...p, knockout };
   let changed = false;
-  for (const pair of KNOCKOUT_PAIRS) {
+  for (const pair of layoutFor(p.year).pairs) {
     const pick = p.knockout[pair.stage];
     if (!pick) continue;
     if (pairTeams(kept, pair)?.includes(pick.winner)) knockout[pair.stage] = pick;
@@ -127,7 +150,8 @@ export function validatePrediction(
   tournament: Tournament,
 ): { prediction: Prediction; dropped: boolean } {
   let dropped = false;
-  const groups = Bracket.groups.map((_, i): GroupPick => {
+  const { groups: slots, pairs } = tournament.layout;
+  const groups = slots.map((_, i): GroupPick => {
     const g = p.groups[i] ?? NO_GROUP;
     const ids = tournament.teamIds[i] ?? [];
     const first = g.first !== undefined && ids.includes(g.first) ? g.first : undefined;
@@ -137,7 +161,7 @@ export function validatePrediction(
     return first ? (second ? { first, second } : { first }) : NO_GROUP;
   });
   const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};
-  for (const pair of KNOCKOUT_PAIRS) {
+  for (const pair of pairs) {
     const pick = p.knockout[pair.stage];
     if (!pick) continue;
     const score = pick.score;

@@ -1,5 +1,5 @@
 import { DEFAULT_YEAR, TOURNAMENTS, type TournamentYear } from "../../helpers/Tournaments";
-import { Bracket, KNOCKOUT_PAIRS, type KnockoutStage } from "../stageController/Bracket";
+import type { KnockoutStage } from "../stageController/Bracket";
 import {
   emptyPrediction,
   isEmptyPrediction,
@@ -79,7 +79,8 @@ function fromGroupState(state: number): [first: number, second: number] | undefi
 /** The code for a prediction that has been checked against its tournament. */
 export function encodePrediction(p: Prediction): string {
   const tournamentIndex = TOURNAMENTS.findIndex((t) => t.year === p.year);
-  const ids = TOURNAMENTS[tournamentIndex]!.teamIds;
+  const { teamIds: ids, layout } = TOURNAMENTS[tournamentIndex]!;
+  const pairs = layout.pairs;
   const out = new Bits();
   out.write(tournamentIndex, 2);
   p.groups.forEach((g, i) => {
@@ -88,7 +89,7 @@ export function encodePrediction(p: Prediction): string {
   });
   const scored: [number, number][] = [];
   let mask = 0;
-  for (const pair of KNOCKOUT_PAIRS) {
+  for (const pair of pairs) {
     const pick = p.knockout[pair.stage];
     const teams = pairTeams(p, pair);
     out.write(pick && teams ? 1 + teams.indexOf(pick.winner) : 0, 2);
@@ -97,7 +98,7 @@ export function encodePrediction(p: Prediction): string {
   }
   out.write(scored.length ? 1 : 0, 1);
   if (scored.length) {
-    out.write(mask, KNOCKOUT_PAIRS.length);
+    out.write(mask, pairs.length);
     for (const [w, l] of scored) {
       out.write(w, GOAL_BITS);
       out.write(l, GOAL_BITS);
@@ -130,21 +131,21 @@ export function decodePrediction(code: string): DecodedPrediction {
     const tournament = TOURNAMENTS[input.read(2)];
     if (!tournament) return { ok: false, year };
     year = tournament.year;
+    const { pairs } = tournament.layout;
     let dropped = false;
-    const groups = Bracket.groups.map((_, i) => {
+    const groups = tournament.layout.groups.map((_, i) => {
       const places = fromGroupState(input.read(5));
       if (!places) throw new RangeError("no such team");
       const [first, second] = places.map((index) => (index < 0 ? undefined : tournament.teamIds[i]![index]));
       return first ? (second ? { first, second } : { first }) : {};
     });
-    const winners = KNOCKOUT_PAIRS.map(() => input.read(2));
+    const winners = pairs.map(() => input.read(2));
     if (winners.includes(3)) throw new RangeError("no such team");
-    const scores: (readonly [number, number] | undefined)[] = KNOCKOUT_PAIRS.map(() => undefined);
+    const scores: (readonly [number, number] | undefined)[] = pairs.map(() => undefined);
     if (input.read(1)) {
-      const mask = input.read(KNOCKOUT_PAIRS.length);
-      KNOCKOUT_PAIRS.forEach((_, i) => {
-        if ((mask >> (KNOCKOUT_PAIRS.length - 1 - i)) & 1)
-          scores[i] = [input.read(GOAL_BITS), input.read(GOAL_BITS)];
+      const mask = input.read(pairs.length);
+      pairs.forEach((_, i) => {
+        if ((mask >> (pairs.length - 1 - i)) & 1) scores[i] = [input.read(GOAL_BITS), input.read(GOAL_BITS)];
       });
     }
     if (!input.atEnd()) throw new RangeError("too long");
@@ -152,7 +153,7 @@ export function decodePrediction(code: string): DecodedPrediction {
     // Rounds in order, so each winner is checked against the pair the picks before it make.
     const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};
     const prediction: Prediction = { ...emptyPrediction(year), groups, knockout };
-    KNOCKOUT_PAIRS.forEach((pair, i) => {
+    pairs.forEach((pair, i) => {
       const choice = winners[i]!;
       const score = scores[i];
       const teams = pairTeams(prediction, pair);

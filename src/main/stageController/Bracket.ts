@@ -21,19 +21,42 @@ export type KnockoutStage =
   | Stages.round4p2
   | Stages.finale;
 
-export interface KnockoutPair {
+/** A knockout pair as a format gives it: its stage, its label and where its two teams come from. */
+export interface FormatPair {
   readonly stage: KnockoutStage;
   /** The pair's label, which titles its summary block: "Round 16 pair 1" … "Finals". */
   readonly label: string;
+  readonly sources: readonly [Source, Source];
+}
+
+export interface FormatRound {
+  readonly type: Type;
+  /** The heading above the round and the title of its items. */
+  readonly title: string;
+  readonly pairs: readonly FormatPair[];
+}
+
+/**
+ * A tournament's shape as data: its groups and the places of each that go through, its knockout
+ * rounds with each pair's sources, and the labels and headings. The list, the cut rules, the
+ * codec, the chart and the comparison are all read from it.
+ */
+export interface TournamentFormat {
+  readonly groupsHeading: string;
+  readonly groups: readonly { readonly stage: Stages; readonly label: string }[];
+  readonly places: readonly ("first" | "second")[];
+  readonly rounds: readonly FormatRound[];
+  readonly champion: { readonly stage: Stages; readonly label: string };
+}
+
+export interface KnockoutPair extends FormatPair {
   /** List position of the item that shows the pair. */
   readonly position: number;
   readonly isFirstPair: boolean;
-  readonly sources: readonly [Source, Source];
 }
 
 export interface KnockoutRound {
   readonly type: Type;
-  /** The heading above the round and the title of its items. */
   readonly title: string;
   readonly headingPosition: number;
   readonly itemPositions: readonly number[];
@@ -46,48 +69,75 @@ export interface GroupSlot {
   readonly position: number;
 }
 
+/** Where everything of a format stands in the stage list: a heading, the groups, then each round's heading and its cards of two pairs (the final has one), then the champion. */
+export interface ListLayout {
+  readonly format: TournamentFormat;
+  readonly groupsHeading: { readonly position: number; readonly title: string };
+  readonly groups: readonly GroupSlot[];
+  readonly rounds: readonly KnockoutRound[];
+  readonly champion: { readonly stage: Stages; readonly label: string; readonly position: number };
+  /** Every knockout pair, round by round. */
+  readonly pairs: readonly KnockoutPair[];
+}
+
+const layouts = new WeakMap<TournamentFormat, ListLayout>();
+
+export function layoutOf(format: TournamentFormat): ListLayout {
+  let layout = layouts.get(format);
+  if (layout) return layout;
+  let next = 0;
+  const groupsHeading = { position: next++, title: format.groupsHeading };
+  const groups = format.groups.map((g): GroupSlot => ({ ...g, position: next++ }));
+  const rounds = format.rounds.map((round): KnockoutRound => {
+    const headingPosition = next++;
+    const itemPositions = Array.from({ length: Math.ceil(round.pairs.length / 2) }, () => next++);
+    return {
+      type: round.type,
+      title: round.title,
+      headingPosition,
+      itemPositions,
+      pairs: round.pairs.map((pair, i) => ({
+        ...pair,
+        position: itemPositions[Math.floor(i / 2)]!,
+        isFirstPair: i % 2 === 0,
+      })),
+    };
+  });
+  const champion = { ...format.champion, position: next };
+  layout = { format, groupsHeading, groups, rounds, champion, pairs: rounds.flatMap((r) => r.pairs) };
+  layouts.set(format, layout);
+  return layout;
+}
+
 const group = (index: number, place: "first" | "second"): Source => ({ group: index, place });
 const winnerOf = (stage: KnockoutStage): Source => ({ winnerOf: stage });
 
 function round(
   type: Type,
   title: string,
-  headingPosition: number,
   pairLabel: (n: number) => string,
   pairs: readonly (readonly [KnockoutStage, Source, Source])[],
-): KnockoutRound {
-  const itemPositions = Array.from(
-    { length: Math.ceil(pairs.length / 2) },
-    (_, i) => headingPosition + 1 + i,
-  );
+): FormatRound {
   return {
     type,
     title,
-    headingPosition,
-    itemPositions,
-    pairs: pairs.map(([stage, a, b], i) => ({
-      stage,
-      label: pairLabel(i + 1),
-      position: itemPositions[Math.floor(i / 2)]!,
-      isFirstPair: i % 2 === 0,
-      sources: [a, b],
-    })),
+    pairs: pairs.map(([stage, a, b], i) => ({ stage, label: pairLabel(i + 1), sources: [a, b] })),
   };
 }
 
 const S = Stages;
 
-/** The bracket of the 32-team tournament: every list position, heading, label and pairing. */
-export const Bracket = {
-  groupsHeading: { position: 0, title: "Groups" },
-  groups: ["A", "B", "C", "D", "E", "F", "G", "H"].map((letter, i): GroupSlot => ({
+/** The 32-team tournament: eight groups of four, whose first two go through to a round of 16. */
+export const WORLD_CUP_32: TournamentFormat = {
+  groupsHeading: "Groups",
+  groups: ["A", "B", "C", "D", "E", "F", "G", "H"].map((letter, i) => ({
     stage: [S.ga, S.gb, S.gc, S.gd, S.ge, S.gf, S.gg, S.gh][i]!,
     label: `Group ${letter}`,
-    position: i + 1,
   })),
+  places: ["first", "second"],
   /** Neighbouring groups crosswise; then the winners of the first and third, second and fourth pairs. */
   rounds: [
-    round(Type.round16, "Round 16", 9, (n) => `Round 16 pair ${n}`, [
+    round(Type.round16, "Round 16", (n) => `Round 16 pair ${n}`, [
       [S.round16p1, group(0, "first"), group(1, "second")],
       [S.round16p2, group(1, "first"), group(0, "second")],
       [S.round16p3, group(2, "first"), group(3, "second")],
@@ -97,33 +147,28 @@ export const Bracket = {
       [S.round16p7, group(6, "first"), group(7, "second")],
       [S.round16p8, group(7, "first"), group(6, "second")],
     ]),
-    round(Type.round8, "Quarter-finals", 14, (n) => `Quarter-finals pair ${n}`, [
+    round(Type.round8, "Quarter-finals", (n) => `Quarter-finals pair ${n}`, [
       [S.round8p1, winnerOf(S.round16p1), winnerOf(S.round16p3)],
       [S.round8p2, winnerOf(S.round16p2), winnerOf(S.round16p4)],
       [S.round8p3, winnerOf(S.round16p5), winnerOf(S.round16p7)],
       [S.round8p4, winnerOf(S.round16p6), winnerOf(S.round16p8)],
     ]),
-    round(Type.round4, "Semi-finals", 17, (n) => `Semi-finals pair ${n}`, [
+    round(Type.round4, "Semi-finals", (n) => `Semi-finals pair ${n}`, [
       [S.round4p1, winnerOf(S.round8p1), winnerOf(S.round8p3)],
       [S.round4p2, winnerOf(S.round8p2), winnerOf(S.round8p4)],
     ]),
-    round(Type.fin, "Finals", 19, () => "Finals", [[S.finale, winnerOf(S.round4p1), winnerOf(S.round4p2)]]),
-  ] as readonly KnockoutRound[],
-  champion: { stage: S.finalWinner, label: "Finals Winner", position: 21 },
-} as const;
+    round(Type.fin, "Finals", () => "Finals", [[S.finale, winnerOf(S.round4p1), winnerOf(S.round4p2)]]),
+  ],
+  champion: { stage: S.finalWinner, label: "Finals Winner" },
+};
 
-export const KNOCKOUT_PAIRS: readonly KnockoutPair[] = Bracket.rounds.flatMap((r) => r.pairs);
+/** The list layout of the 32-team tournament, which the 2018 and 2022 tables share. */
+export const Bracket: ListLayout = layoutOf(WORLD_CUP_32);
 
-const pairByStage = new Map<Stages, KnockoutPair>(KNOCKOUT_PAIRS.map((p) => [p.stage, p]));
+export const KNOCKOUT_PAIRS: readonly KnockoutPair[] = Bracket.pairs;
+
 const roundByStage = new Map<Stages, KnockoutRound>(
   Bracket.rounds.flatMap((r) => r.pairs.map((p) => [p.stage, r] as const)),
 );
 
 export const roundOf = (stage: Stages): KnockoutRound | undefined => roundByStage.get(stage);
-export const isKnockoutStage = (stage: Stages): stage is KnockoutStage => pairByStage.has(stage);
-
-/** The heading shown at a list position, if a heading stands there. */
-export function headingAt(position: number): string | undefined {
-  if (position === Bracket.groupsHeading.position) return Bracket.groupsHeading.title;
-  return Bracket.rounds.find((r) => r.headingPosition === position)?.title;
-}

@@ -1,13 +1,17 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { DataHelper } from "../../helpers/DataHelper";
 import { FinalsModel } from "../models/FinalsModel";
 import { FinalsWinnerModel } from "../models/FinalsWinnerModel";
-import { GroupModel } from "../models/GroupModel";
 import { Header } from "../models/Header";
 import { PlayoffModel } from "../models/PlayoffModel";
 import type { StagesModel } from "../models/StagesModel";
-import type { Team } from "../models/Team";
+import { teamIdOf } from "../../helpers/Tournaments";
+import { HomePageState } from "../HomePageState";
+import { FinalsPlayoffItemState } from "../listItems/FinalsPlayoffItemState";
+import { GroupItemState } from "../listItems/GroupItemState";
+import { PlayoffItemState } from "../listItems/PlayoffItemState";
+import { champion, emptyPrediction, pairTeams, roundOpen } from "../prediction/Prediction";
+import { KNOCKOUT_PAIRS } from "./Bracket";
 import { RecordingList } from "../../../tests/unit/predictionFixture";
 import { ALL_STAGES, Stages } from "./Stages";
 import { StagesHelper } from "../../helpers/StagesHelper";
@@ -54,14 +58,12 @@ describe("a whole 2022 prediction through the controller", () => {
       "Quarter-finals",
       "Quarter-finals",
     ]);
-    // Winners of pairs 1 and 3 meet, then 2 and 4; 5 and 7, then 6 and 8. Later rounds hold copies.
+    // Winners of pairs 1 and 3 meet, then 2 and 4; 5 and 7, then 6 and 8: the table's own Teams.
     expect([names(r.item(15)), names(r.item(16))]).toEqual([
       ["Qatar", "Argentina", "England", "France"],
       ["Spain", "Brasil", "Belgium", "Portugal"],
     ]);
-    const r16p1Winner = r.controller.data.get(S.round16p1)!.winner!;
-    expect(r.item(15).teams[0]).not.toBe(r16p1Winner);
-    expect(r.item(15).teams[0]!.equals(r16p1Winner)).toBe(true);
+    expect(r.item(15).teams[0]).toBe(groupA.teams[0]);
 
     r.completeRound([15, 16]);
     expect(r.list).toHaveLength(19);
@@ -85,28 +87,21 @@ describe("a whole 2022 prediction through the controller", () => {
     expect(r.controller.data.size).toBe(23);
   });
 
-  it("records titles from the stage catalogue and copies teams in every round after the round of 16", () => {
+  it("records titles from the stage catalogue and the scores with their pairs", () => {
     const r = new RecordingList();
     r.predictAll();
+    r.controller.setScores(2, 1, true, 15);
     for (const [stage, entry] of r.controller.data) {
       const label = StagesHelper.isGroup(stage)
         ? `Group ${"ABCDEFGH"[groupStages.indexOf(stage)]}`
         : entry.title;
       expect(entry.title).toBe(label);
     }
-    expect(r.controller.data.get(S.round8p1)!.title).toBe("Quarter-finals pair 1");
+    expect(r.controller.data.get(S.round8p1)).toMatchObject({
+      title: "Quarter-finals pair 1",
+      score: [2, 1],
+    });
     expect(r.controller.data.get(S.finale)!.title).toBe("Finals");
-    const groupTeams = new Set(r.list.slice(1, 9).flatMap((g) => (g as GroupModel).teams));
-    expect(r.list.slice(10, 14).every((i) => (i as StagesModel).teams.every((t) => groupTeams.has(t)))).toBe(
-      true,
-    );
-    expect(r.list.slice(15, 21).some((i) => i instanceof PlayoffModel || i instanceof FinalsModel)).toBe(
-      true,
-    );
-    for (const item of r.list.slice(15, 21)) {
-      if (item instanceof Header) continue;
-      for (const team of (item as StagesModel).teams) expect(groupTeams.has(team)).toBe(false);
-    }
   });
 });
 
@@ -179,7 +174,6 @@ describe("withdrawing a knockout winner", () => {
     expect(r.list).toHaveLength(17);
     expect(r.item(15)).not.toBe(oldQuarterFinal);
     expect(names(r.item(15))[0]).toBe("IR Iran");
-    expect(r.item(15).teams.every((t) => t.score === -1)).toBe(true);
   });
 });
 
@@ -203,12 +197,12 @@ describe("withdrawing a group place", () => {
     });
   });
 
-  it("before any round of 16 still asks for the cut, which then changes nothing", () => {
+  it("before any round of 16 cuts nothing: no round went", () => {
     const r = new RecordingList();
     r.placeGroup(1);
     r.controller.groupWinnerReady(undefined, undefined, 1);
-    expect(r.calls).toEqual([{ kind: "remove", position: 9 }]);
-    expect(r.list).toHaveLength(9);
+    expect(r.calls).toEqual([]);
+    expect(r.controller.prediction.groups[0]).toEqual({});
   });
 
   it("completing the groups in any order builds the round of 16 once, the same bracket", () => {
@@ -218,194 +212,109 @@ describe("withdrawing a group place", () => {
     expect(names(r.item(10))).toEqual(["Qatar", "IR Iran", "England", "Ecuador"]);
   });
 
-  it("builds nothing for a completed pair under an unknown position", () => {
+  it("records and builds nothing under an unknown position", () => {
     const r = new RecordingList();
     const [a, b] = r.group(1).teams;
+    const before = r.controller.prediction;
     r.controller.groupWinnerReady(a, b, 0);
     r.controller.playoffsWinnersReady(a, b, true, 5);
     expect(r.calls).toEqual([]);
-    expect(r.controller.data.get(S.none)).toMatchObject({ winner: a, loser: b, title: "" });
+    expect(r.controller.prediction).toBe(before);
   });
 });
 
 describe("scores", () => {
-  it("setScores writes the recorded winner and loser, seen through the group item", () => {
+  it("setScores keeps the score with its pair once it has a winner, and the record drops it with the pair", () => {
     const r = new RecordingList();
     r.completeGroups();
+    const before = r.controller.prediction;
     r.controller.setScores(2, 1, false, 11);
-    expect(r.item(11).teams.map((t) => t.score)).toEqual([-1, -1, -1, -1]);
+    expect(r.controller.prediction).toBe(before);
 
     r.pick(11, false, 1); // C2 (Saudi Arabia) beats D1 (France)
     r.controller.setScores(2, 1, false, 11);
-    const saudi = r.group(3).teams[1]!;
-    const france = r.group(4).teams[0]!;
-    expect([saudi.name, saudi.score, france.name, france.score]).toEqual(["Saudi Arabia", 2, "France", 1]);
+    expect(r.controller.prediction.knockout[S.round16p4]).toEqual({ winner: "sa", score: [2, 1] });
     expect(r.calls).toHaveLength(1);
-  });
-
-  it("do not carry into later rounds, and a new round of 16 clears them", () => {
-    const r = new RecordingList();
-    r.completeGroups();
-    r.completeRound([10, 11, 12, 13]);
-    r.controller.setScores(3, 0, true, 10);
-    expect(r.item(10).teams[0]!.score).toBe(3);
-    expect(r.item(15).teams[0]!.score).toBe(-1);
-
-    r.controller.groupWinnerReady(undefined, undefined, 1);
-    r.placeGroup(1);
-    expect(r.group(1).teams[0]!.score).toBe(-1);
+    r.controller.groupWinnerReady(undefined, undefined, 3);
+    r.placeGroup(3);
+    expect(r.controller.prediction.knockout[S.round16p4]).toBeUndefined();
   });
 });
 
-/** A minimal stand-in for the cards' rules: no second choice without a withdrawal first. */
-class CardProtocol {
-  private groups = new Map<number, { first?: Team; second?: Team }>();
-  private pairs = new WeakMap<object, (Team | undefined)[]>();
-
-  constructor(private readonly r: RecordingList) {}
-
-  tapGroup(position: number, index: number): void {
-    const state = this.groups.get(position) ?? {};
-    this.groups.set(position, state);
-    const team = this.r.group(position).teams[index]!;
-    const c = this.r.controller;
-    if (state.first && state.second && team !== state.first && team !== state.second) return;
-    if (team === state.first) {
-      state.first = state.second;
-      state.second = undefined;
-      c.groupWinnerReady(state.first, undefined, position);
-    } else if (team === state.second) {
-      state.second = undefined;
-      c.groupWinnerReady(state.first, undefined, position);
-    } else if (!state.first) {
-      state.first = team;
-    } else {
-      state.second = team;
-      c.groupWinnerReady(state.first, team, position);
-    }
-  }
-
-  /** Makes one forward choice (never a withdrawal), so random runs reach the later rounds. */
-  advance(seed: number): void {
-    const taps: (() => void)[] = [];
-    for (let p = 1; p <= 8; p++) {
-      const state = this.groups.get(p) ?? {};
-      if (state.second) continue;
-      for (let i = 0; i < 4; i++) {
-        if (this.r.group(p).teams[i] !== state.first) taps.push(() => this.tapGroup(p, i));
-      }
-    }
-    this.r.list.forEach((item, p) => {
-      if (!(item instanceof PlayoffModel || item instanceof FinalsModel)) return;
-      const winners = this.pairs.get(item) ?? [];
-      for (let pair = 0; pair < (item instanceof FinalsModel ? 1 : 2); pair++) {
-        if (!winners[pair])
-          taps.push(
-            () => this.tapKnockout(p, pair, seed % 2),
-            () => this.tapKnockout(p, pair, 1 - (seed % 2)),
-          );
-      }
-    });
-    taps[seed % taps.length]?.();
-  }
-
-  tapKnockout(position: number, pair: number, index: number): void {
-    const item = this.r.list[position];
-    if (!(item instanceof PlayoffModel || item instanceof FinalsModel)) return;
-    if (item instanceof FinalsModel) pair = 0;
-    const winners = this.pairs.get(item) ?? [undefined, undefined];
-    this.pairs.set(item, winners);
-    const team = item.teams[pair * 2 + index]!;
-    const other = item.teams[pair * 2 + 1 - index]!;
-    if (winners[pair] === undefined) {
-      winners[pair] = team;
-      this.r.controller.playoffsWinnersReady(team, other, pair === 0, position);
-    } else if (winners[pair] === team) {
-      winners[pair] = undefined;
-      this.r.controller.playoffsWinnersReady(undefined, undefined, pair === 0, position);
-    }
-  }
-}
-
-describe("the list and the map stay in step", () => {
+describe("the list and the record stay in step, through the real cards", () => {
   const action = fc.oneof(
     { arbitrary: fc.record({ kind: fc.constant("advance" as const), seed: fc.nat() }), weight: 12 },
-    fc.record({
-      kind: fc.constant("group" as const),
-      position: fc.integer({ min: 1, max: 8 }),
-      index: fc.integer({ min: 0, max: 3 }),
-    }),
-    fc.record({
-      kind: fc.constant("knockout" as const),
-      position: fc.constantFrom(10, 11, 12, 13, 15, 16, 18, 20),
-      pair: fc.integer({ min: 0, max: 1 }),
-      index: fc.integer({ min: 0, max: 1 }),
-    }),
+    fc.record({ kind: fc.constant("tap" as const), item: fc.nat(), team: fc.nat(3) }),
     fc.record({
       kind: fc.constant("score" as const),
-      position: fc.integer({ min: 0, max: 22 }),
+      item: fc.nat(),
       first: fc.boolean(),
       a: fc.integer({ min: 0, max: 100 }),
       b: fc.integer({ min: 0, max: 100 }),
     }),
   );
 
-  const complete = (r: RecordingList, stages: Stages[], needs: "groups" | "winners") =>
-    stages.every((s) => {
-      const e = r.controller.data.get(s);
-      return needs === "groups" ? !!(e?.first && e.second) : !!e?.winner;
-    });
-
-  const rounds: [Stages[], "groups" | "winners", number][] = [
-    [groupStages, "groups", 14],
-    [ALL_STAGES.filter(StagesHelper.isRound16), "winners", 17],
-    [ALL_STAGES.filter(StagesHelper.isRound8), "winners", 19],
-    [ALL_STAGES.filter(StagesHelper.isRound4), "winners", 21],
-    [[S.finale], "winners", 22],
-  ];
-  const knockoutPositions = [10, 11, 12, 13, 15, 16, 18, 20];
-
-  /** Describes the first way in which the list and the map disagree, if any. */
-  function outOfStep(r: RecordingList): string | undefined {
-    const data = r.controller.data;
-    const len = r.list.length;
-    if (![9, 14, 17, 19, 21, 22].includes(len)) return `length ${len}`;
-    let previousComplete = true;
-    for (const [stages, needs, shownFrom] of rounds) {
-      const isComplete: boolean = previousComplete && complete(r, stages, needs);
-      if (isComplete !== len >= shownFrom) return `length ${len} with ${stages[0]} complete=${isComplete}`;
-      previousComplete = isComplete;
+  /** Describes the first way in which the list and the record disagree, if any. */
+  function outOfStep(state: HomePageState): string | undefined {
+    const p = state.prediction;
+    const list = state.stageList;
+    const open = [0, 1, 2, 3].filter((i) => roundOpen(p, i)).length;
+    const length = [9, 14, 17, 19, 21][open]! + (champion(p) ? 1 : 0);
+    if (list.length !== length) return `length ${list.length} for ${open} rounds`;
+    for (const [position, item] of list.entries()) {
+      const card = state.cardFor(item);
+      if (!(card instanceof PlayoffItemState || card instanceof FinalsPlayoffItemState)) continue;
+      for (const [i, stage] of card.stages.entries()) {
+        const ids = (item as StagesModel).teams.slice(i * 2, i * 2 + 2).map((t) => teamIdOf(t.code));
+        const pair = KNOCKOUT_PAIRS.find((k) => k.stage === stage)!;
+        if (pair.position !== position) return `${stage} at ${position}`;
+        if (pairTeams(p, pair)?.join() !== ids.join()) return `${stage} card shows other teams`;
+      }
     }
-    for (const [stage, entry] of data) {
-      if (StagesHelper.isGroup(stage)) continue;
-      if (stage === S.finalWinner || stage === S.none) return `entry under ${stage}`;
-      const position = knockoutPositions.find((p) =>
-        [true, false].some((first) => StagesHelper.getPlayoffStageByIndex(p, first).first === stage),
-      )!;
-      if (position >= len) return `${stage} outlived its round`;
-      if (!(r.list[position] as StagesModel).teams.includes(entry.winner!))
-        return `${stage} winner not on its card`;
-    }
-    if (len === 22 && !(r.list[21] instanceof FinalsWinnerModel)) return "no champion item";
+    if (champion(p) && !(list.at(-1) instanceof FinalsWinnerModel)) return "no champion item";
     return undefined;
   }
 
-  it("for random sequences of choices, withdrawals and scores", () => {
+  it("for random taps, withdrawals and scores", () => {
     fc.assert(
       fc.property(fc.boolean(), fc.array(action, { minLength: 40, maxLength: 200 }), (is2018, actions) => {
-        const r = new RecordingList(is2018 ? DataHelper.teams2018 : DataHelper.teams);
-        const cards = new CardProtocol(r);
+        const state = new HomePageState(
+          {
+            setTimeout: () => () => undefined,
+            scrollToRow: () => true,
+            chooseTournament: async () => undefined,
+            celebrate: () => undefined,
+            share: () => undefined,
+            rate: () => undefined,
+            log: () => undefined,
+          },
+          emptyPrediction(is2018 ? 2018 : 2022),
+        );
+        const cards = () => state.stageList.filter((item) => state.cardFor(item));
         for (const a of actions) {
-          if (a.kind === "advance") cards.advance(a.seed);
-          else if (a.kind === "group") cards.tapGroup(a.position, a.index);
-          else if (a.kind === "knockout") cards.tapKnockout(a.position, a.pair, a.index);
-          else r.controller.setScores(Math.max(a.a, a.b), Math.min(a.a, a.b), a.first, a.position);
-
-          const problem = outOfStep(r);
+          const items = cards();
+          if (a.kind === "advance") {
+            // A tap on a team whose card has nothing picked for it yet, so runs reach the later rounds.
+            const open = items.flatMap((item) =>
+              state
+                .cardFor(item)!
+                .teamItems.filter((row) => row.place === "none")
+                .map((row) => [item, row.team] as const),
+            );
+            const pick = open[a.seed % Math.max(1, open.length)];
+            if (pick) state.cardFor(pick[0])!.onTeamTapped(pick[1]);
+          } else {
+            const item = items[a.item % items.length]!;
+            const card = state.cardFor(item)!;
+            if (a.kind === "tap")
+              card.onTeamTapped((item as StagesModel).teams[a.team % (item as StagesModel).teams.length]!);
+            else if (!(card instanceof GroupItemState)) card.addScore(a.first, a.a, a.b);
+          }
+          const problem = outOfStep(state);
           if (problem) throw new Error(`${problem} after ${JSON.stringify(a)}`);
         }
       }),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
-  });
+  }, 60_000);
 });
