@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { afterNextPaint } from "./afterPaint";
 
 /**
  * How many of `items` to draw: a list that grows at its end draws the new items once the frame
- * under way is on screen (an effect runs after the paint), so the tap that added them shows its
- * own change first. A new list, or one cut back, is drawn at once.
+ * under way is on screen, so the tap that added them shows its own change first. A new list, or
+ * one cut back, is drawn at once.
  */
 export function useTailAfterPaint<T>(items: readonly T[]): number {
   const [, redraw] = useState(0);
@@ -13,10 +14,12 @@ export function useTailAfterPaint<T>(items: readonly T[]): number {
     s.head = items[0];
     s.count = items.length;
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (items.length <= seen.current.count) return;
-    seen.current.count = items.length;
-    redraw((n) => n + 1);
+    return afterNextPaint(() => {
+      seen.current.count = items.length;
+      redraw((n) => n + 1);
+    });
   }, [items, items.length]);
   return s.count;
 }
