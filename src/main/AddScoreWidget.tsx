@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import type { Pair } from "./models/Pair";
 import type { Team } from "./models/Team";
 import { NumberWheel } from "../toolkit/NumberWheel";
-import { useRedraw } from "../toolkit/useRedraw";
+import { drawFirst, useRedraw } from "../toolkit/useRedraw";
 import { AddScroreWidgetState, type ScoreChanged } from "./AddScroreWidgetState";
 
 interface Props {
@@ -27,10 +27,19 @@ function Column({ team, value, onChange }: { team: Team; value: number; onChange
 export function AddScoreWidget({ onScoreChanged, pair, isFirstPair }: Props) {
   const [state] = useState(() => new AddScroreWidgetState(pair, isFirstPair, onScoreChanged));
   useRedraw(state);
+  // The wheels' own frames draw the wheels; the card under the dialog follows a frame later.
   return (
     <div class="score-widget">
-      <Column team={pair.first} value={state.firstScore} onChange={(v) => state.setFirst(v)} />
-      <Column team={pair.second} value={state.secondScore} onChange={(v) => state.setSecond(v)} />
+      <Column
+        team={pair.first}
+        value={state.firstScore}
+        onChange={(v) => drawFirst(state, () => state.setFirst(v))}
+      />
+      <Column
+        team={pair.second}
+        value={state.secondScore}
+        onChange={(v) => drawFirst(state, () => state.setSecond(v))}
+      />
     </div>
   );
 }
