@@ -1,3 +1,4 @@
+import { Component } from "preact";
 import { useId, useState } from "preact/hooks";
 import type { Pair } from "./models/Pair";
 import type { Team } from "./models/Team";
@@ -11,8 +12,23 @@ interface ButtonProps {
   isFirstPair: boolean;
 }
 
-/** "Add score" and the dialog it opens; every opening starts a fresh widget at 0 and 0. */
-function AddScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
+/**
+ * "Add score" and the dialog it opens. Its card is drawn again on every change of its pairs (a
+ * score dialled on the wheels among them); the button and its open dialog only for a new pair.
+ */
+class AddScoreButton extends Component<ButtonProps> {
+  override shouldComponentUpdate(next: ButtonProps): boolean {
+    const { onScoreChanged, pair, isFirstPair } = this.props;
+    return next.onScoreChanged !== onScoreChanged || next.pair !== pair || next.isFirstPair !== isFirstPair;
+  }
+
+  override render() {
+    return <ScoreButton {...this.props} />;
+  }
+}
+
+/** Every opening starts a fresh widget at 0 and 0. */
+function ScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
   const titleId = useId();

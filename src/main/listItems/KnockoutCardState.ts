@@ -13,6 +13,7 @@ export abstract class KnockoutCardState {
   private readonly ids: readonly TeamId[];
   /** The rows of the record last read: every card is asked on every change of the prediction. */
   private rows: { record: Prediction; items: TeamItem[]; key: string } | undefined;
+  private readonly pairs: Pair<Team, Team>[] = [];
 
   protected constructor(
     readonly model: StagesModel,
@@ -44,7 +45,8 @@ export abstract class KnockoutCardState {
   }
 
   protected pair(index: number): Pair<Team, Team> {
-    return new Pair(this.model.teams[index * 2]!, this.model.teams[index * 2 + 1]!);
+    // The same object each time: the score dialog it is handed to is drawn again only for a new pair.
+    return (this.pairs[index] ??= new Pair(this.model.teams[index * 2]!, this.model.teams[index * 2 + 1]!));
   }
 
   protected winnerAt(index: number): Team | undefined {
