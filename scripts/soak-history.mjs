@@ -96,7 +96,7 @@ async function journey(look, runSeed, counts) {
       const dialog = page.getByRole("dialog", { name: "Select team scores" });
       const wheels = dialog.getByRole("spinbutton");
       await tryTo(async () => {
-        for (let i = pick(4); i > 0; i--) await wheels.nth(pick(2)).press("ArrowDown", quick);
+        for (let i = pick(4); i > 0; i--) await wheels.nth(pick(2)).press("ArrowUp", quick);
         await dialog.getByRole("button", { name: "Ok" }).click(quick);
         await dialog.waitFor({ state: "hidden", ...quick });
       });

@@ -56,10 +56,11 @@ export function NumberWheel({ value, min = 0, max = 100, label, onChange }: Prop
   };
 
   const keys: Record<string, () => number> = {
-    ArrowUp: () => current.current - 1,
-    ArrowDown: () => current.current + 1,
-    PageUp: () => current.current - PAGE,
-    PageDown: () => current.current + PAGE,
+    // A spinbutton's keys: up raises the value, whichever way the wheel's cells run.
+    ArrowUp: () => current.current + 1,
+    ArrowDown: () => current.current - 1,
+    PageUp: () => current.current + PAGE,
+    PageDown: () => current.current - PAGE,
     Home: () => min,
     End: () => max,
   };

@@ -38,8 +38,8 @@ async function scoreFirstPair(page: Page): Promise<void> {
   await firstR16.getByRole("button", { name: /^Add score, Qatar/ }).click();
   const dialog = page.getByRole("dialog", { name: "Select team scores" });
   const wheel = dialog.getByRole("spinbutton", { name: "Goals for IR Iran" });
-  for (let i = 0; i < 3; i++) await wheel.press("ArrowDown");
-  await dialog.getByRole("spinbutton", { name: "Goals for Qatar" }).press("ArrowDown");
+  for (let i = 0; i < 3; i++) await wheel.press("ArrowUp");
+  await dialog.getByRole("spinbutton", { name: "Goals for Qatar" }).press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, winner, score 3");
 }

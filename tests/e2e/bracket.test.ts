@@ -20,8 +20,8 @@ async function scoreFirstPair(page: Page): Promise<void> {
   await card.getByRole("button", { name: /^Add score, Qatar/ }).click();
   const dialog = page.getByRole("dialog", { name: "Select team scores" });
   await dialog.getByRole("spinbutton", { name: "Goals for IR Iran" }).focus();
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toBeHidden();
 }

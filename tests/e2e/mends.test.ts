@@ -9,7 +9,7 @@ async function scoreFirstPair(page: Page, winner: string, wheel: string, goals: 
   await firstR16.getByRole("button", { name: /^Add score, Qatar/ }).click();
   const dialog = page.getByRole("dialog", { name: "Select team scores" });
   for (let i = 0; i < goals; i++)
-    await dialog.getByRole("spinbutton", { name: `Goals for ${wheel}` }).press("ArrowDown");
+    await dialog.getByRole("spinbutton", { name: `Goals for ${wheel}` }).press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
 }
 

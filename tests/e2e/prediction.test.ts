@@ -57,9 +57,9 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await firstR16.getByRole("button", { name: /^Add score, Qatar/ }).click();
   const dialog = page.getByRole("dialog", { name: "Select team scores" });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole("spinbutton", { name: "Goals for Qatar" }).press("ArrowDown");
+  await dialog.getByRole("spinbutton", { name: "Goals for Qatar" }).press("ArrowUp");
   const iranWheel = dialog.getByRole("spinbutton", { name: "Goals for IR Iran" });
-  for (let i = 0; i < 3; i++) await iranWheel.press("ArrowDown");
+  for (let i = 0; i < 3; i++) await iranWheel.press("ArrowUp");
   await expect(iranWheel).toHaveAttribute("aria-valuenow", "3");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toBeHidden();
@@ -81,8 +81,8 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await untilRoundAtTop(page, "Finals");
   await badge(finals, "Qatar").click();
   await finals.getByRole("button", { name: /^Add score/ }).click();
-  await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowDown");
-  await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowDown");
+  await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowUp");
+  await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowUp");
   await page.keyboard.press("Escape");
   await expect(badge(finals, "Qatar")).toHaveAccessibleName("Qatar, winner, score 2");
   await expect(badge(finals, "England")).toHaveAccessibleName("England, out, score 0");

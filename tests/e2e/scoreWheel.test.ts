@@ -87,20 +87,20 @@ test("the keyboard moves it by one, by ten and to either end; Ok and a press out
   const { card, wheel, dialog } = await openScoreDialog(page);
   await wheel.focus();
   const steps: [string, string][] = [
-    ["ArrowDown", "1"],
-    ["ArrowDown", "2"],
     ["ArrowUp", "1"],
-    ["PageDown", "11"],
-    ["PageUp", "1"],
+    ["ArrowUp", "2"],
+    ["ArrowDown", "1"],
+    ["PageUp", "11"],
+    ["PageDown", "1"],
     ["End", "100"],
     ["Home", "0"],
-    ["ArrowUp", "0"],
+    ["ArrowDown", "0"],
   ];
   for (const [key, value] of steps) {
     await page.keyboard.press(key);
     await expect(wheel).toHaveAttribute("aria-valuenow", value);
   }
-  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toBeHidden();
   await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 1");
@@ -116,8 +116,8 @@ test("the keyboard moves it by one, by ten and to either end; Ok and a press out
   await expect(wheel).toHaveAttribute("aria-valuenow", "0");
   await page.keyboard.press("Tab");
   await wheel.focus();
-  await page.keyboard.press("ArrowDown");
-  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowUp");
+  await page.keyboard.press("ArrowUp");
   await page.mouse.click(10, 10);
   await expect(dialog).toBeHidden();
   await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 2");
