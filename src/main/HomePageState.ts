@@ -285,6 +285,8 @@ export class HomePageState extends Redrawable {
         (winner, loser, isFirstPair) => this.playoffsWinnersReady(winner, loser, isFirstPair, position),
         (a, b, isFirstPair) => this.setTeamScores(a, b, isFirstPair, position),
         round?.type,
+        round &&
+          `${round.title}, pairs ${round.pairs.indexOf(pair1) + 1} and ${round.pairs.indexOf(pair2) + 1}`,
       );
       this.cards.set(item, card);
     } else if (item instanceof FinalsModel && pair1) {

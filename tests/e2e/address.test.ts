@@ -41,7 +41,7 @@ async function scoreFirstPair(page: Page): Promise<void> {
   for (let i = 0; i < 3; i++) await wheel.press("ArrowUp");
   await dialog.getByRole("spinbutton", { name: "Goals for Qatar" }).press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
-  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, winner, score 3");
+  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 3");
 }
 
 test("the address keeps the prediction: a reload shows it again, scores, rounds and all", async ({
@@ -67,7 +67,7 @@ test("the address keeps the prediction: a reload shows it again, scores, rounds 
   await expect(badges(group(page, "A"))).toHaveText(["1st3", "2nd", "OUT", "OUT"]);
   await expect(page.getByRole("heading", { level: 2, name: "Round 16" })).toBeAttached();
   const firstR16 = round(page, "Round 16").nth(0);
-  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, winner, score 3");
+  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 3");
   await expect(badge(firstR16, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 1");
   // A restore makes no delayed scroll nor confetti: the home state's unit test, on fake timers.
   expect(await page.locator(".stage-list").evaluate((list) => list.scrollTop)).toBe(0);
@@ -94,7 +94,7 @@ test("a shared link opens the same prediction in another browser", async ({ page
   await fresh.goto(shared.url!);
   await expect(fresh.getByRole("heading", { name: "WINNER!!!" })).toBeAttached();
   await expect(badge(round(fresh, "Round 16").nth(0), "Qatar")).toHaveAccessibleName(
-    "Qatar, winner, score 3",
+    "Qatar, WIN, score 3",
   );
   await expect(badges(fresh.getByRole("region", { name: "Finals", exact: true }))).toHaveText(["WIN", "OUT"]);
   expect((await share(fresh)).text).toBe(shared.text);

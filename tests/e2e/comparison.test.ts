@@ -30,7 +30,7 @@ test("the comparison with the real results marks picks, counts them and shows wh
   await predictToChampion(page);
   const finals = page.getByRole("region", { name: "Finals", exact: true });
   await expect(finals.getByText("Real: Argentina 3:3 France (4:2 pens)")).toBeVisible();
-  await expect(badge(finals, "Qatar")).toHaveAccessibleName("Qatar, winner, wrong");
+  await expect(badge(finals, "Qatar")).toHaveAccessibleName("Qatar, WIN, wrong");
   await expect(page.getByText("Real champion: Argentina")).toBeVisible();
   // England 1st, Argentina 1st, France 1st, Australia 2nd, Brasil 1st, Portugal 1st; then England,
   // Argentina, France, Brasil and Portugal winning their round of 16.

@@ -63,7 +63,7 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await expect(iranWheel).toHaveAttribute("aria-valuenow", "3");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toBeHidden();
-  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, winner, score 3");
+  await expect(badge(firstR16, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 3");
   await expect(badge(firstR16, "IR Iran")).toHaveText("OUT1");
 
   await badges(firstR16).nth(2).click();
@@ -84,7 +84,7 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowUp");
   await dialog.getByRole("spinbutton", { name: "Goals for England" }).press("ArrowUp");
   await page.keyboard.press("Escape");
-  await expect(badge(finals, "Qatar")).toHaveAccessibleName("Qatar, winner, score 2");
+  await expect(badge(finals, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 2");
   await expect(badge(finals, "England")).toHaveAccessibleName("England, out, score 0");
 
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toBeVisible();
@@ -171,4 +171,27 @@ test("each pair's Add score follows its winner: it comes with the pick and goes 
   await expect(addScore).toHaveCount(1);
   await badges(card).nth(0).click();
   await expect(addScore).toHaveCount(0);
+});
+
+test("a round's cards are regions named by their pairs, so a list of regions tells them apart", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await completeGroups(page);
+  const names = (title: string) =>
+    page
+      .getByRole("region", { name: new RegExp(`^${title}`) })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label")));
+  await expect
+    .poll(() => names("Round 16"))
+    .toEqual([
+      "Round 16, pairs 1 and 2",
+      "Round 16, pairs 3 and 4",
+      "Round 16, pairs 5 and 6",
+      "Round 16, pairs 7 and 8",
+    ]);
+  await completeRound(page, "Round 16", 4);
+  await expect
+    .poll(() => names("Quarter-finals"))
+    .toEqual(["Quarter-finals, pairs 1 and 2", "Quarter-finals, pairs 3 and 4"]);
 });

@@ -18,10 +18,10 @@ async function recordScores(page: Page) {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { seenScores: string[] }).seenScores = seen;
-    const target = document.querySelector('[aria-label^="Qatar, winner"]') ?? document.body;
+    const target = document.querySelector('[aria-label^="Qatar, WIN"]') ?? document.body;
     new MutationObserver(() => {
       const label = document
-        .querySelector('.stage-list [aria-label^="Qatar, winner"]')
+        .querySelector('.stage-list [aria-label^="Qatar, WIN"]')
         ?.getAttribute("aria-label");
       if (label && seen.at(-1) !== label) seen.push(label);
     }).observe(target, { attributes: true, attributeFilter: ["aria-label"] });
@@ -46,10 +46,10 @@ test("the wheel reports values as it is dragged, before it is let go", async ({ 
   await expect(wheel).toHaveAttribute("aria-valuenow", "4");
   expect(await seen()).toEqual(
     expect.arrayContaining([
-      "Qatar, winner, score 1",
-      "Qatar, winner, score 2",
-      "Qatar, winner, score 3",
-      "Qatar, winner, score 4",
+      "Qatar, WIN, score 1",
+      "Qatar, WIN, score 2",
+      "Qatar, WIN, score 3",
+      "Qatar, WIN, score 4",
     ]),
   );
   await page.mouse.up();
@@ -67,9 +67,9 @@ test("the mouse wheel turns it cell by cell, never below 0 or above 100", async 
     await expect(wheel).toHaveAttribute("aria-valuenow", String(i + 1));
   }
   expect(await seen()).toEqual([
-    "Qatar, winner, score 1",
-    "Qatar, winner, score 2",
-    "Qatar, winner, score 3",
+    "Qatar, WIN, score 1",
+    "Qatar, WIN, score 2",
+    "Qatar, WIN, score 3",
   ]);
   await page.mouse.wheel(0, -1000);
   await expect(wheel).toHaveAttribute("aria-valuenow", "0");
@@ -103,12 +103,12 @@ test("the keyboard moves it by one, by ten and to either end; Ok and a press out
   await page.keyboard.press("ArrowUp");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toBeHidden();
-  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 1");
+  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 1");
 
   // Opening and closing without touching a wheel reports nothing: the score stays.
   await card.getByRole("button", { name: /^Add score, Qatar/ }).click();
   await dialog.getByRole("button", { name: "Ok" }).click();
-  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 1");
+  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 1");
   await expect(badge(card, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 0");
 
   // A further opening starts at 0 and 0; moving only the right wheel replaces the score.
@@ -120,7 +120,7 @@ test("the keyboard moves it by one, by ten and to either end; Ok and a press out
   await page.keyboard.press("ArrowUp");
   await page.mouse.click(10, 10);
   await expect(dialog).toBeHidden();
-  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, winner, score 2");
+  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 2");
   await expect(badge(card, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 0");
 });
 

@@ -20,7 +20,7 @@ export const group = (page: Page, letter: string): Locator =>
 
 /** The card regions of one knockout round, in list order. */
 export const round = (page: Page, title: string): Locator =>
-  page.getByRole("region", { name: title, exact: true });
+  page.getByRole("region", { name: new RegExp(`^${title}(, pairs \\d+ and \\d+)?$`) });
 
 /** Badges of a card, in row order. */
 export const badges = (card: Locator): Locator =>

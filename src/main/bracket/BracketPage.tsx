@@ -98,7 +98,7 @@ function MatchBox({
         type="button"
         class="bracket-box"
         disabled={!open}
-        aria-label={`Show ${match.label} in the list`}
+        aria-label={`${boxText(match)}, ${match.label}: show in the list`}
         onClick={() => onOpen(match.stage)}
       >
         {match.teams.map((team, i) => (
@@ -124,6 +124,13 @@ function MatchBox({
   );
 }
 
+/** What a box shows, in its order: each team's name with its goals once entered. */
+const boxText = (match: BracketMatch): string =>
+  match.teams
+    .map((team, i) => team && [team.name, match.score?.[i]].filter((part) => part !== undefined).join(" "))
+    .filter(Boolean)
+    .join(", ");
+
 function Slot({
   team,
   score,
@@ -144,7 +151,9 @@ function Slot({
     <span class={result ? `bracket-slot ${result}` : "bracket-slot"} aria-hidden="true">
       <img class="bracket-flag" src={team.flag} alt="" width={24} height={16} />
       <span class="bracket-name">{team.name}</span>
-      {score !== undefined && <span class="bracket-score">{score}</span>}
+      {/* Spaces a flex row does not draw, so the box's text reads as words: "Qatar 2 IR Iran 1". */}
+      {score !== undefined && " "}
+      {score !== undefined && <span class="bracket-score">{score}</span>}{" "}
     </span>
   );
 }

@@ -1,4 +1,3 @@
-import { useId } from "preact/hooks";
 import { useAnnounceChanges } from "../../toolkit/announce";
 import { useSlice } from "../../toolkit/useRedraw";
 import type { Redrawable } from "../Redrawable";
@@ -32,7 +31,6 @@ export function PlayoffItem({
 }) {
   const { model, stages } = state;
   useSlice(prediction, () => state.drawnKey());
-  const titleId = useId();
 
   useAnnounceChanges(state.picksKey(), () => {
     const pairs = [state.pair1(), state.pair2()].map((pair, i) => {
@@ -45,10 +43,9 @@ export function PlayoffItem({
   });
 
   return (
-    <section class="card-block" aria-labelledby={titleId}>
-      <h3 id={titleId} class="card-title">
-        {ReusableWidgets.buildText(model.title, 16, WHITE)}
-      </h3>
+    // Named by its pairs: a screen reader's list of regions tells the round's cards apart.
+    <section class="card-block" aria-label={state.name}>
+      <h3 class="card-title">{ReusableWidgets.buildText(model.title, 16, WHITE)}</h3>
       <p class="card-prompt">{ReusableWidgets.buildText("Select winner", 16, WHITE)}</p>
       <div class="card-surface">
         <div class="pairs-area">

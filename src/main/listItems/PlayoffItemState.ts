@@ -23,6 +23,8 @@ export class PlayoffItemState extends KnockoutCardState {
     public onScoresSet: ScoresCallback,
     /** The round's kind: the round of 16, the quarter- or the semi-finals. */
     type: Type = Type.round16,
+    /** The card's name among the round's cards, e.g. "Round 16, pairs 1 and 2". */
+    readonly name: string = model.title,
   ) {
     super(model, stages, record, type);
   }

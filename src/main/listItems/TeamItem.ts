@@ -38,9 +38,12 @@ export class TeamItem {
     return this.score === undefined ? undefined : String(this.score);
   }
 
-  /** What a screen reader hears for the badge, e.g. "Qatar, 1st" or "Spain, winner, score 2". */
+  /**
+   * What a screen reader hears for the badge, e.g. "Qatar, 1st" or "Spain, WIN, score 2": it holds
+   * the badge's visible text, so a speech user can say what they see.
+   */
   accessibleName(): string {
-    const spoken: Record<string, string> = { "+": "not picked", WIN: "winner", OUT: "out" };
+    const spoken: Record<string, string> = { "+": "not picked", OUT: "out" };
     const label = this.placeLabel();
     const score = this.scoreLabel();
     return `${this.team.name}, ${spoken[label] ?? label}${score === undefined ? "" : `, score ${score}`}`;
