@@ -59,7 +59,7 @@ async function predictToChampion(page) {
   ]) {
     for (let c = 0; c < cards; c++) {
       const badges = page
-        .getByRole("region", { name: title, exact: true })
+        .getByRole("region", { name: new RegExp(`^${title}(, pairs \\d+ and \\d+)?$`) })
         .nth(c)
         .getByRole("button")
         .filter({ hasNotText: "Add score" });

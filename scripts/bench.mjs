@@ -299,7 +299,9 @@ async function journey(rate, results) {
     await floorTap();
     await settle(page, wait);
   };
-  const region = (name) => page.getByRole("region", { name, exact: true });
+  // A knockout card is named by its pairs: "Round 16, pairs 1 and 2".
+  const region = (name) =>
+    page.getByRole("region", { name: new RegExp(`^${name}(, pairs \\d+ and \\d+)?$`) });
   const badgesOf = (card) => card.getByRole("button").filter({ hasNotText: "Add score" });
 
   for (const letter of "ABCDEFGH") {
