@@ -10,7 +10,7 @@ import type { Team } from "./models/Team";
 import { emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
 import { encodePrediction } from "./prediction/PredictionCode";
 import { PredictionHistory } from "./prediction/PredictionHistory";
-import type { ListLayout } from "./stageController/Bracket";
+import type { KnockoutPair, ListLayout } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
 import { Redrawable, Signal } from "./Redrawable";
 import { RealComparison } from "./prediction/Comparison";
@@ -287,6 +287,7 @@ export class HomePageState extends Redrawable {
         round?.type,
         round &&
           `${round.title}, pairs ${round.pairs.indexOf(pair1) + 1} and ${round.pairs.indexOf(pair2) + 1}`,
+        [pair1, pair2].flatMap((pair) => this.originOf(pair) ?? []),
       );
       this.cards.set(item, card);
     } else if (item instanceof FinalsModel && pair1) {
@@ -315,6 +316,16 @@ export class HomePageState extends Redrawable {
     else this.dismissSnackbar();
     this.predictionSignal.notify();
     this.ports.predictionChanged?.(this.prediction);
+  }
+
+  /** "Group A winner v Group B runner-up" for a pair drawn from the groups; nothing for a pair of winners. */
+  private originOf(pair: KnockoutPair): string | undefined {
+    const parts = pair.sources.map((source) =>
+      "group" in source
+        ? `${this.layout.groups[source.group]!.label} ${source.place === "first" ? "winner" : "runner-up"}`
+        : undefined,
+    );
+    return parts.every(Boolean) ? parts.join(" v ") : undefined;
   }
 
   private offerUndo(message: string): void {

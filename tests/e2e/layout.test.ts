@@ -134,9 +134,10 @@ test("an undecided playoff card keeps no band for its score buttons, and a secon
   const card = round(page, "Round 16").first();
   const lastBadge = badges(card).nth(3);
   const gapBelowBadges = async () => {
-    const inner = await boxOf(surface(card));
+    // Down to the lines that say where the pairs' teams come from, which follow the badges.
+    const next = await boxOf(card.locator(".pair-origins"));
     const badge = await boxOf(lastBadge);
-    return inner.y + inner.height - (badge.y + badge.height);
+    return next.y - (badge.y + badge.height);
   };
   // Only the row's own margin and the divider's run past the badges.
   expect(await gapBelowBadges()).toBeLessThan(30);

@@ -173,7 +173,7 @@ test("each pair's Add score follows its winner: it comes with the pick and goes 
   await expect(addScore).toHaveCount(0);
 });
 
-test("a round's cards are regions named by their pairs, so a list of regions tells them apart", async ({
+test("a round's cards are regions named by their pairs; the round of 16 says where its teams come from", async ({
   page,
 }) => {
   await page.goto("/");
@@ -190,7 +190,17 @@ test("a round's cards are regions named by their pairs, so a list of regions tel
       "Round 16, pairs 5 and 6",
       "Round 16, pairs 7 and 8",
     ]);
+  // Under each round-of-16 pair, where its teams come from; a later round's pairs are winners.
+  await expect(round(page, "Round 16").nth(0).locator(".pair-origin")).toHaveText([
+    "Group A winner v Group B runner-up",
+    "Group B winner v Group A runner-up",
+  ]);
+  await expect(round(page, "Round 16").nth(3).locator(".pair-origin")).toHaveText([
+    "Group G winner v Group H runner-up",
+    "Group H winner v Group G runner-up",
+  ]);
   await completeRound(page, "Round 16", 4);
+  await expect(round(page, "Quarter-finals").locator(".pair-origin")).toHaveCount(0);
   await expect
     .poll(() => names("Quarter-finals"))
     .toEqual(["Quarter-finals, pairs 1 and 2", "Quarter-finals, pairs 3 and 4"]);

@@ -69,6 +69,15 @@ export function PlayoffItem({
           {buildVersusText(true)}
           {buildVersusText(false)}
         </div>
+        {state.origins.length > 0 && (
+          <div class="pair-origins">
+            {state.origins.map((origin) => (
+              <p key={origin} class="pair-origin">
+                {origin}
+              </p>
+            ))}
+          </div>
+        )}
         {AddScoreHelper.buildAddScoreButtons(
           state.pair1Winner,
           state.pair2Winner,

@@ -25,6 +25,8 @@ export class PlayoffItemState extends KnockoutCardState {
     type: Type = Type.round16,
     /** The card's name among the round's cards, e.g. "Round 16, pairs 1 and 2". */
     readonly name: string = model.title,
+    /** Where each pair's teams come from, for a round drawn from the groups: "Group A winner v Group B runner-up". */
+    readonly origins: readonly string[] = [],
   ) {
     super(model, stages, record, type);
   }
