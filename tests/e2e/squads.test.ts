@@ -97,6 +97,8 @@ test("a nation with a team picture shows it in the bar", async ({ page }) => {
 
 test("a swipe in from the leading edge opens the drawer", async ({ page }) => {
   await page.goto("/");
+  // The written first screen is there before the app: the swipe is the app's to follow.
+  await page.waitForFunction(() => !("boot" in document.documentElement.dataset));
   await page.locator(".home-body").evaluate((body) => {
     const top = body.getBoundingClientRect().top + 200;
     const fire = (type: string, x: number) =>
