@@ -161,11 +161,11 @@ export class HomePageState extends Redrawable {
     this.change(() => this.dataController.playoffsWinnersReady(winner, loser, isFirstPair, position));
   }
 
-  setTeamScores(a: number, b: number, isFirstPair: boolean, position: number): void {
+  setTeamScores(a: number, b: number, isFirstPair: boolean, position: number, shootOut = false): void {
     // A wheel reports every value it passes: one pair's score, dialled on, is one change.
     this.change(
-      () => this.dataController.setScores(a, b, isFirstPair, position),
-      `score ${position} ${isFirstPair}`,
+      () => this.dataController.setScores(a, b, isFirstPair, position, shootOut),
+      `${shootOut ? "penalties" : "score"} ${position} ${isFirstPair}`,
     );
   }
 
@@ -283,7 +283,7 @@ export class HomePageState extends Redrawable {
         [pair1.stage, pair2.stage],
         record,
         (winner, loser, isFirstPair) => this.playoffsWinnersReady(winner, loser, isFirstPair, position),
-        (a, b, isFirstPair) => this.setTeamScores(a, b, isFirstPair, position),
+        (a, b, isFirstPair, shootOut) => this.setTeamScores(a, b, isFirstPair, position, shootOut),
         round?.type,
         round &&
           `${round.title}, pairs ${round.pairs.indexOf(pair1) + 1} and ${round.pairs.indexOf(pair2) + 1}`,
@@ -296,7 +296,7 @@ export class HomePageState extends Redrawable {
         pair1.stage,
         record,
         (winner, loser) => this.playoffsWinnersReady(winner, loser, true, position),
-        (a, b) => this.setTeamScores(a, b, true, position),
+        (a, b, shootOut) => this.setTeamScores(a, b, true, position, shootOut),
       );
       this.cards.set(item, card);
     }

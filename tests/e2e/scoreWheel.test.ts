@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { badge, badges, completeGroups, round } from "./support";
+import { badge, badges, completeGroups, predictToChampion, round } from "./support";
 
 /** Opens the score dialog of the first round-of-16 pair, Qatar beating IR Iran. */
 async function openScoreDialog(page: Page) {
@@ -66,11 +66,7 @@ test("the mouse wheel turns it cell by cell, never below 0 or above 100", async 
     await page.mouse.wheel(0, 50);
     await expect(wheel).toHaveAttribute("aria-valuenow", String(i + 1));
   }
-  expect(await seen()).toEqual([
-    "Qatar, WIN, score 1",
-    "Qatar, WIN, score 2",
-    "Qatar, WIN, score 3",
-  ]);
+  expect(await seen()).toEqual(["Qatar, WIN, score 1", "Qatar, WIN, score 2", "Qatar, WIN, score 3"]);
   await page.mouse.wheel(0, -1000);
   await expect(wheel).toHaveAttribute("aria-valuenow", "0");
   await page.mouse.wheel(0, 10_000);
@@ -131,4 +127,65 @@ test("the dialog is opaque: nothing of the cards shows through it", async ({ pag
     .evaluate((title) => getComputedStyle(title.parentElement!).backgroundColor);
   const alpha = /rgba\(.*,\s*([\d.]+)\)/.exec(background)?.[1];
   expect(alpha ?? "1").toBe("1");
+});
+
+test("a level score goes to penalties: the dialog's second line, the card, the address, the bracket and the picture", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnTexts: string[] }).drawnTexts = drawn;
+    const fill = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text: string, x: number, y: number) {
+      drawn.push(text);
+      fill.call(this, text, x, y);
+    };
+  });
+  const { card, dialog } = await openScoreDialog(page);
+  const penalties = dialog.getByRole("group", { name: "Penalties" });
+  const wheel = (name: string) => dialog.getByRole("spinbutton", { name });
+  const dial = async (name: string, presses: number) => {
+    await wheel(name).focus();
+    for (let i = 0; i < presses; i++) await page.keyboard.press("ArrowUp");
+    await expect(wheel(name)).toHaveAttribute("aria-valuenow", String(presses));
+  };
+
+  // Level at 0:0 on opening; 0:1 is not, and the line leaves the wheels above where they were.
+  await expect(penalties).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const before = await wheel("Goals for Qatar").boundingBox();
+  await dial("Goals for IR Iran", 1);
+  await expect(penalties).toBeHidden();
+  expect(await wheel("Goals for Qatar").boundingBox()).toEqual(before);
+  await dial("Goals for Qatar", 1);
+  await expect(penalties).toBeVisible();
+  // The picked winner takes the larger shoot-out score, whichever wheel it was dialled on.
+  await dial("Penalties for Qatar", 2);
+  await dial("Penalties for IR Iran", 4);
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(card.getByText("1:1 (4:2 pens)")).toBeVisible();
+  await expect(badge(card, "Qatar")).toHaveAccessibleName("Qatar, WIN, score 1, penalties 4");
+  await expect(badge(card, "IR Iran")).toHaveAccessibleName("IR Iran, out, score 1, penalties 2");
+
+  // The address keeps the shoot-out through a reload.
+  await expect.poll(() => new URL(page.url()).searchParams.get("p")).not.toBeNull();
+  await page.reload();
+  await expect(round(page, "Round 16").nth(0).getByText("1:1 (4:2 pens)")).toBeVisible();
+
+  await predictToChampion(page);
+  await page.getByRole("button", { name: "Show bracket" }).click();
+  const chart = page.getByRole("dialog", { name: "Bracket" });
+  const box = chart.getByRole("button", { name: /Round 16 pair 1: show in the list$/ });
+  await expect(box).toHaveAccessibleName(
+    "Qatar 1, IR Iran 1, 1:1 (4:2 pens), Round 16 pair 1: show in the list",
+  );
+  await expect(box).toContainText("1:1 (4:2 pens)");
+  const download = page.waitForEvent("download");
+  await chart.getByRole("button", { name: "Share as image" }).click();
+  await download;
+  expect(await page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts)).toContain(
+    "1:1 (4:2 pens)",
+  );
 });

@@ -98,7 +98,7 @@ function MatchBox({
         type="button"
         class="bracket-box"
         disabled={!open}
-        aria-label={`${boxText(match)}, ${match.label}: show in the list`}
+        aria-label={`${boxText(match)}${match.shootOut ? `, ${match.shootOut}` : ""}, ${match.label}: show in the list`}
         onClick={() => onOpen(match.stage)}
       >
         {match.teams.map((team, i) => (
@@ -112,6 +112,12 @@ function MatchBox({
         {match.mark && (
           <span class="bracket-mark" aria-hidden="true">
             {match.mark === "right" ? "✓" : "✗"}
+          </span>
+        )}
+        {match.shootOut && (
+          <span class="bracket-shootout" aria-hidden="true">
+            {" "}
+            {match.shootOut}
           </span>
         )}
         {match.realLine && (

@@ -19,6 +19,8 @@ export interface BracketMatch {
   readonly winner?: 0 | 1;
   /** Goals of teams[0] and teams[1], once entered. */
   readonly score?: readonly [number, number];
+  /** "1:1 (4:2 pens)" in `teams` order, for a pair decided on penalties. */
+  readonly shootOut?: string;
   /** Only when the comparison with the real results is on. */
   readonly mark?: "right" | "wrong";
   /** E.g. "Real: Netherlands 3:1 USA"; only with the comparison on. */

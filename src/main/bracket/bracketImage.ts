@@ -267,6 +267,20 @@ function paintMatch(ctx: CanvasRenderingContext2D, match: BracketMatch, box: Box
     }
   });
 
+  if (match.shootOut) {
+    // A tag on the box's lower edge, left of where the lines to the next round leave.
+    ctx.font = "700 17px Lato";
+    const w = ctx.measureText(match.shootOut).width + 16;
+    const y = box.y + box.h - 5;
+    roundedRect(ctx, box.x + 12, y, w, 24, 12);
+    ctx.fillStyle = GOLD;
+    ctx.fill();
+    ctx.textAlign = "left";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = DEEP;
+    ctx.fillText(match.shootOut, box.x + 20, y + 13);
+  }
+
   if (match.mark) {
     // Above the corner, clear of the score.
     const cx = box.x + box.w - 4;

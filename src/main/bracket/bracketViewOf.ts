@@ -1,7 +1,7 @@
 import { tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import type { HomePageState } from "../HomePageState";
 import { flagOf, teamName } from "../prediction/Comparison";
-import { champion, pairTeams, roundOpen } from "../prediction/Prediction";
+import { champion, pairTeams, roundOpen, shootOutLine } from "../prediction/Prediction";
 import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
 import { feedersOf, winnerOf } from "./bracketLayout";
@@ -29,6 +29,7 @@ export function bracketViewOf(state: HomePageState): BracketView {
     const at = ids && pick ? ids.indexOf(pick.winner) : -1;
     const winner = at === 0 || at === 1 ? at : undefined;
     const score = pick?.score;
+    const shootOut = ids && shootOutLine(p, pair.stage, ids);
     const match: BracketMatch = {
       stage: pair.stage,
       label: pair.label,
@@ -36,6 +37,7 @@ export function bracketViewOf(state: HomePageState): BracketView {
       ...(winner !== undefined && { winner }),
       ...(score &&
         winner !== undefined && { score: winner === 0 ? [score[0], score[1]] : [score[1], score[0]] }),
+      ...(shootOut && { shootOut }),
       ...(compare && winner !== undefined && { mark: compare.knockoutMark(pair.stage, teams[winner]!.name) }),
       ...(compare && { realLine: compare.realLine(pair.stage) }),
     };

@@ -6,6 +6,7 @@ import { ReusableWidgets } from "../ReusableWidgets";
 import type { RealComparison } from "../prediction/Comparison";
 import { Stages } from "../stageController/Stages";
 import type { FinalsPlayoffItemState } from "./FinalsPlayoffItemState";
+import { ShootOuts } from "./PlayoffItem";
 import { TeamItemView } from "./TeamItemView";
 
 /** The final: one pair whose winner is the champion. */
@@ -50,6 +51,7 @@ export function FinalsItem({
             {ReusableWidgets.buildText("vs", 14)}
           </div>
         </div>
+        <ShootOuts lines={state.shootOuts()} />
         {AddScoreHelper.buildAddScoreButton(state.winner, state.pair1(), state.addScore)}
         {compare && (
           <div class="real-results single">

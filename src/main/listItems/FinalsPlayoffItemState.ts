@@ -7,7 +7,7 @@ import { Type } from "../stageController/Stages";
 import { KnockoutCardState } from "./KnockoutCardState";
 
 export type FinalWinnerCallback = (winner: Team | undefined, loser: Team | undefined) => void;
-export type FinalScoresCallback = (high: number, low: number) => void;
+export type FinalScoresCallback = (high: number, low: number, shootOut: boolean) => void;
 
 /** The final card: one pair whose winner is the champion. */
 export class FinalsPlayoffItemState extends KnockoutCardState {
@@ -32,6 +32,6 @@ export class FinalsPlayoffItemState extends KnockoutCardState {
   readonly onTeamTapped = (team: Team): void =>
     this.tap(team, (winner, loser) => this.onWinnersReady(winner, loser));
 
-  readonly addScore = (_isFirstPair: boolean, first: number, second: number): void =>
-    this.score(0, first, second, this.onScoresSet);
+  readonly addScore = (_isFirstPair: boolean, first: number, second: number, shootOut = false): void =>
+    this.score(0, first, second, (high, low) => this.onScoresSet(high, low, shootOut));
 }

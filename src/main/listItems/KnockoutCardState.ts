@@ -2,7 +2,7 @@ import { teamIdOf, type TeamId } from "../../helpers/Tournaments";
 import { Pair } from "../models/Pair";
 import type { StagesModel } from "../models/StagesModel";
 import type { Team } from "../models/Team";
-import { goalsIn, type Prediction } from "../prediction/Prediction";
+import { goalsIn, penaltiesIn, shootOutLine, type Prediction } from "../prediction/Prediction";
 import type { KnockoutStage } from "../stageController/Bracket";
 import type { Type } from "../stageController/Stages";
 import { TeamItem } from "./TeamItem";
@@ -36,7 +36,14 @@ export abstract class KnockoutCardState {
         const ids = this.ids.slice(i * 2, i * 2 + 2);
         const places = pairPlaces(p.knockout[stage]?.winner, ids);
         return ids.map(
-          (id, j) => new TeamItem(this.model.teams[i * 2 + j]!, places[j]!, goalsIn(p, stage, id), this.type),
+          (id, j) =>
+            new TeamItem(
+              this.model.teams[i * 2 + j]!,
+              places[j]!,
+              goalsIn(p, stage, id),
+              this.type,
+              penaltiesIn(p, stage, id),
+            ),
         );
       });
       this.rows = { record: p, items, key: items.map((row) => row.key()).join(" ") };
@@ -76,6 +83,15 @@ export abstract class KnockoutCardState {
     report: (high: number, low: number) => void,
   ): void {
     if (this.winnerAt(index)) report(Math.max(first, second), Math.min(first, second));
+  }
+
+  /** "1:1 (4:2 pens)" for each pair decided on penalties, in the card's team order. */
+  shootOuts(): (string | undefined)[] {
+    const p = this.record();
+    return this.stages.map((stage, i) => {
+      const [a, b] = this.ids.slice(i * 2, i * 2 + 2);
+      return a && b ? shootOutLine(p, stage, [a, b]) : undefined;
+    });
   }
 
   /** The picks alone, which change what the card says. */

@@ -18,6 +18,20 @@ function buildVersusText(isLeft: boolean) {
   );
 }
 
+/** Under each pair decided on penalties, its whole score: "1:1 (4:2 pens)". */
+export function ShootOuts({ lines }: { lines: readonly (string | undefined)[] }) {
+  if (lines.every((line) => line === undefined)) return null;
+  return (
+    <div class={lines.length === 1 ? "pair-shootouts single" : "pair-shootouts"}>
+      {lines.map((line, i) => (
+        <p key={i} class="pair-shootout">
+          {line}
+        </p>
+      ))}
+    </div>
+  );
+}
+
 /** Two knockout pairs side by side: pick each pair's winner, then its score. */
 export function PlayoffItem({
   state,
@@ -78,6 +92,7 @@ export function PlayoffItem({
             ))}
           </div>
         )}
+        <ShootOuts lines={state.shootOuts()} />
         {AddScoreHelper.buildAddScoreButtons(
           state.pair1Winner,
           state.pair2Winner,

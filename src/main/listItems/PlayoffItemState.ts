@@ -11,7 +11,8 @@ export type WinnersCallback = (
   loser: Team | undefined,
   isFirstPair: boolean,
 ) => void;
-export type ScoresCallback = (high: number, low: number, isFirstPair: boolean) => void;
+/** A pair's goals, or with `shootOut` its penalties, the larger first. */
+export type ScoresCallback = (high: number, low: number, isFirstPair: boolean, shootOut: boolean) => void;
 
 /** A playoff card: two independent knockout pairs, teams 0-1 and 2-3. */
 export class PlayoffItemState extends KnockoutCardState {
@@ -51,6 +52,8 @@ export class PlayoffItemState extends KnockoutCardState {
     this.tap(team, (winner, loser, index) => this.onWinnersReady(winner, loser, index === 0));
 
   /** A wheel moved in the score dialog of one pair. */
-  readonly addScore = (isFirstPair: boolean, first: number, second: number): void =>
-    this.score(isFirstPair ? 0 : 1, first, second, (high, low) => this.onScoresSet(high, low, isFirstPair));
+  readonly addScore = (isFirstPair: boolean, first: number, second: number, shootOut = false): void =>
+    this.score(isFirstPair ? 0 : 1, first, second, (high, low) =>
+      this.onScoresSet(high, low, isFirstPair, shootOut),
+    );
 }

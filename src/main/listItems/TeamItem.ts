@@ -13,6 +13,8 @@ export class TeamItem {
     /** The team's goals in the pair's score, once one is entered. */
     readonly score: number | undefined,
     readonly type: Type,
+    /** Its shoot-out goals, for a pair decided on penalties. */
+    readonly penalties?: number,
   ) {}
 
   getColor(): string {
@@ -46,11 +48,12 @@ export class TeamItem {
     const spoken: Record<string, string> = { "+": "not picked", OUT: "out" };
     const label = this.placeLabel();
     const score = this.scoreLabel();
-    return `${this.team.name}, ${spoken[label] ?? label}${score === undefined ? "" : `, score ${score}`}`;
+    const pens = this.penalties === undefined ? "" : `, penalties ${this.penalties}`;
+    return `${this.team.name}, ${spoken[label] ?? label}${score === undefined ? "" : `, score ${score}`}${pens}`;
   }
 
   /** Everything the row shows, as one value. */
   key(): string {
-    return `${this.place}:${this.score ?? ""}`;
+    return `${this.place}:${this.score ?? ""}:${this.penalties ?? ""}`;
   }
 }

@@ -10,6 +10,8 @@ export interface KnockoutPick {
   readonly winner: TeamId;
   /** Winner's goals first; the winner never has fewer. */
   readonly score?: readonly [number, number];
+  /** The shoot-out, winner's first, kept only while the score is level. */
+  readonly penalties?: readonly [number, number];
 }
 
 /**
@@ -24,6 +26,7 @@ export interface Prediction {
 }
 
 export const MAX_GOALS = 100;
+export const MAX_PENALTIES = 30;
 const NO_GROUP: GroupPick = {};
 
 export const emptyPrediction = (year: TournamentYear): Prediction => ({
@@ -131,14 +134,73 @@ export function withScore(
 ): Prediction {
   const pick = p.knockout[stage];
   if (!pick || (pick.score?.[0] === winnerGoals && pick.score[1] === loserGoals)) return p;
+  // A shoot-out belongs to a level score only.
+  const kept = winnerGoals === loserGoals && pick.penalties ? { penalties: pick.penalties } : {};
   return {
     ...p,
-    knockout: { ...p.knockout, [stage]: { winner: pick.winner, score: [winnerGoals, loserGoals] } },
+    knockout: { ...p.knockout, [stage]: { winner: pick.winner, score: [winnerGoals, loserGoals], ...kept } },
   };
 }
 
-const validGoals = (n: unknown): n is number =>
-  Number.isInteger(n) && (n as number) >= 0 && (n as number) <= MAX_GOALS;
+/** A level pair's shoot-out, the winner's goals first; a pair without a level score keeps none. */
+export function withPenalties(
+  p: Prediction,
+  stage: KnockoutStage,
+  winnerGoals: number,
+  loserGoals: number,
+): Prediction {
+  const pick = p.knockout[stage];
+  if (!pick?.score || pick.score[0] !== pick.score[1]) return p;
+  if (pick.penalties?.[0] === winnerGoals && pick.penalties[1] === loserGoals) return p;
+  return {
+    ...p,
+    knockout: { ...p.knockout, [stage]: { ...pick, penalties: [winnerGoals, loserGoals] } },
+  };
+}
+
+/** A team's shoot-out goals in a pair, once a shoot-out is entered. */
+export function penaltiesIn(p: Prediction, stage: KnockoutStage, team: TeamId): number | undefined {
+  const pick = p.knockout[stage];
+  if (!pick?.penalties) return undefined;
+  return pick.winner === team ? pick.penalties[0] : pick.penalties[1];
+}
+
+/** "1:1 (4:2 pens)" in the order of `teams`, for a pair decided on penalties. */
+export function shootOutLine(
+  p: Prediction,
+  stage: KnockoutStage,
+  teams: readonly [TeamId, TeamId],
+): string | undefined {
+  const [a, b] = teams;
+  const pa = penaltiesIn(p, stage, a);
+  const pb = penaltiesIn(p, stage, b);
+  if (pa === undefined || pb === undefined) return undefined;
+  return `${goalsIn(p, stage, a)}:${goalsIn(p, stage, b)} (${pa}:${pb} pens)`;
+}
+
+const validGoals = (n: unknown, max = MAX_GOALS): n is number =>
+  Number.isInteger(n) && (n as number) >= 0 && (n as number) <= max;
+
+/** A pick's score and shoot-out as the wheels can make them, or what of them does. */
+function checkedPick(pick: KnockoutPick): { pick: KnockoutPick; dropped: boolean } {
+  const { winner, score, penalties } = pick;
+  const scoreFits = !score || (validGoals(score[0]) && validGoals(score[1]) && score[1] <= score[0]);
+  const pensFit =
+    !penalties ||
+    (scoreFits &&
+      !!score &&
+      score[0] === score[1] &&
+      validGoals(penalties[0], MAX_PENALTIES) &&
+      validGoals(penalties[1], MAX_PENALTIES) &&
+      penalties[1] <= penalties[0]);
+  const kept: KnockoutPick =
+    scoreFits && score
+      ? pensFit && penalties
+        ? { winner, score: [score[0], score[1]], penalties: [penalties[0], penalties[1]] }
+        : { winner, score: [score[0], score[1]] }
+      : { winner };
+  return { pick: kept, dropped: !scoreFits || !pensFit };
+}
 
 /**
  * Checks a prediction that came from outside against its tournament and the bracket. Whatever
@@ -164,11 +226,9 @@ export function validatePrediction(
   for (const pair of pairs) {
     const pick = p.knockout[pair.stage];
     if (!pick) continue;
-    const score = pick.score;
-    const scoreFits = !score || (validGoals(score[0]) && validGoals(score[1]) && score[1] <= score[0]);
-    if (!scoreFits) dropped = true;
-    knockout[pair.stage] =
-      scoreFits && score ? { winner: pick.winner, score: [score[0], score[1]] } : { winner: pick.winner };
+    const checked = checkedPick(pick);
+    if (checked.dropped) dropped = true;
+    knockout[pair.stage] = checked.pick;
   }
   const checked = prune({ year: tournament.year, groups, knockout });
   if (Object.keys(checked.knockout).length !== Object.keys(knockout).length) dropped = true;

@@ -2,12 +2,20 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { tournamentOf, type TournamentYear } from "../../helpers/Tournaments";
 import { Stages } from "../stageController/Stages";
-import { emptyPrediction, validatePrediction, withGroup, type Prediction } from "./Prediction";
+import {
+  emptyPrediction,
+  validatePrediction,
+  withGroup,
+  withPenalties,
+  withScore,
+  type Prediction,
+} from "./Prediction";
+import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import { addressCode, decodePrediction, encodePrediction, readPredictionLink } from "./PredictionCode";
 import { play, wholePrediction, type Move } from "./predictionTestKit";
 
 const move: fc.Arbitrary<Move> = fc.record({
-  kind: fc.constantFrom("group", "group", "winner", "winner", "withdraw", "score"),
+  kind: fc.constantFrom("group", "group", "winner", "winner", "withdraw", "score", "penalties"),
   a: fc.nat(30),
   b: fc.nat(120),
   c: fc.nat(120),
@@ -21,7 +29,8 @@ describe("prediction codes", () => {
       fc.property(reachable, (p) => {
         const code = encodePrediction(p);
         expect(code).toMatch(/^[A-Za-z0-9_-]+$/);
-        expect(code.length).toBeLessThanOrEqual(64);
+        // 64 with every score; shoot-outs on level scores add up to 11 bits each.
+        expect(code.length).toBeLessThanOrEqual(80);
         expect(decodePrediction(code)).toEqual({ ok: true, prediction: p, dropped: false });
       }),
       { numRuns: 400 },
@@ -37,6 +46,22 @@ describe("prediction codes", () => {
       expect(decodePrediction(encodePrediction(scored))).toMatchObject({ ok: true, prediction: scored });
     },
   );
+
+  it("a shoot-out rides on a level score: kept through the code, gone when the score is no longer level", () => {
+    let p = wholePrediction(2022, () => [1, 1]);
+    KNOCKOUT_PAIRS.forEach((pair, i) => (p = withPenalties(p, pair.stage, 30 - i, i % 3)));
+    const code = encodePrediction(p);
+    expect(code.length).toBeLessThanOrEqual(80);
+    expect(decodePrediction(code)).toEqual({ ok: true, prediction: p, dropped: false });
+    // The shoot-outs follow the bits older releases wrote, which stay as they were.
+    const older = encodePrediction(wholePrediction(2022, () => [1, 1]));
+    expect(code.startsWith(older.slice(0, -1))).toBe(true);
+    const r16 = KNOCKOUT_PAIRS[0]!.stage;
+    const unlevel = withScore(p, r16, 2, 1);
+    expect(unlevel.knockout[r16]).toEqual({ winner: p.knockout[r16]!.winner, score: [2, 1] });
+    expect(withPenalties(unlevel, r16, 5, 4)).toBe(unlevel);
+    expect(withScore(unlevel, r16, 3, 3).knockout[r16]!.penalties).toBeUndefined();
+  });
 
   it("any text decodes to a prediction that fits its tournament, or to a plain rejection", () => {
     const anyText = fc.oneof(

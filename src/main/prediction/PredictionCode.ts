@@ -4,6 +4,7 @@ import {
   emptyPrediction,
   isEmptyPrediction,
   MAX_GOALS,
+  MAX_PENALTIES,
   pairTeams,
   type KnockoutPick,
   type Prediction,
@@ -17,12 +18,15 @@ import {
  *   per group A..H: 5 bits, 0 nothing, 1-4 a first place alone, 5-16 a first and a second
  *   per knockout pair in bracket order: 2 bits, 0 open, 1 or 2 the winner
  *   1 bit: scores follow; then a 15-bit mask of scored pairs and 7 + 7 bits per score
+ *   only when a level score has a shoot-out: 1 bit set, then per level score 1 bit, and 5 + 5
+ *   bits for each shoot-out (older codes end before it, so they read as they always did)
  * Without scores that is 14 characters; with every score 51.
  */
 export const CODE_VERSION = "1";
 
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 const GOAL_BITS = 7;
+const PENALTY_BITS = 5;
 
 export type DecodedPrediction =
   | { readonly ok: true; readonly prediction: Prediction; readonly dropped: boolean }
@@ -87,21 +91,32 @@ export function encodePrediction(p: Prediction): string {
     const team = (id: string | undefined) => (id === undefined ? -1 : ids[i]!.indexOf(id));
     out.write(groupState(team(g.first), team(g.second)), 5);
   });
-  const scored: [number, number][] = [];
+  const scored: KnockoutPick[] = [];
   let mask = 0;
   for (const pair of pairs) {
     const pick = p.knockout[pair.stage];
     const teams = pairTeams(p, pair);
     out.write(pick && teams ? 1 + teams.indexOf(pick.winner) : 0, 2);
     mask = mask * 2 + (pick?.score ? 1 : 0);
-    if (pick?.score) scored.push([pick.score[0], pick.score[1]]);
+    if (pick?.score) scored.push(pick);
   }
   out.write(scored.length ? 1 : 0, 1);
   if (scored.length) {
     out.write(mask, pairs.length);
-    for (const [w, l] of scored) {
-      out.write(w, GOAL_BITS);
-      out.write(l, GOAL_BITS);
+    for (const { score } of scored) {
+      out.write(score![0], GOAL_BITS);
+      out.write(score![1], GOAL_BITS);
+    }
+    const level = scored.filter(({ score }) => score![0] === score![1]);
+    if (level.some((pick) => pick.penalties)) {
+      out.write(1, 1);
+      for (const { penalties } of level) {
+        out.write(penalties ? 1 : 0, 1);
+        if (penalties) {
+          out.write(penalties[0], PENALTY_BITS);
+          out.write(penalties[1], PENALTY_BITS);
+        }
+      }
     }
   }
   return CODE_VERSION + out.text();
@@ -142,11 +157,19 @@ export function decodePrediction(code: string): DecodedPrediction {
     const winners = pairs.map(() => input.read(2));
     if (winners.includes(3)) throw new RangeError("no such team");
     const scores: (readonly [number, number] | undefined)[] = pairs.map(() => undefined);
+    const shootOuts: (readonly [number, number] | undefined)[] = pairs.map(() => undefined);
     if (input.read(1)) {
       const mask = input.read(pairs.length);
       pairs.forEach((_, i) => {
         if ((mask >> (pairs.length - 1 - i)) & 1) scores[i] = [input.read(GOAL_BITS), input.read(GOAL_BITS)];
       });
+      if (!input.atEnd() && input.read(1)) {
+        scores.forEach((score, i) => {
+          if (score && score[0] === score[1] && input.read(1)) {
+            shootOuts[i] = [input.read(PENALTY_BITS), input.read(PENALTY_BITS)];
+          }
+        });
+      }
     }
     if (!input.atEnd()) throw new RangeError("too long");
 
@@ -161,9 +184,17 @@ export function decodePrediction(code: string): DecodedPrediction {
         if (choice !== 0 || score) dropped = true;
         return;
       }
+      const winner = teams[choice - 1]!;
       const fits = score && score[0] <= MAX_GOALS && score[1] <= score[0];
       if (score && !fits) dropped = true;
-      knockout[pair.stage] = fits ? { winner: teams[choice - 1]!, score } : { winner: teams[choice - 1]! };
+      const pens = shootOuts[i];
+      const pensFit = fits && pens && pens[0] <= MAX_PENALTIES && pens[1] <= pens[0];
+      if (pens && !pensFit) dropped = true;
+      knockout[pair.stage] = fits
+        ? pensFit
+          ? { winner, score, penalties: pens }
+          : { winner, score }
+        : { winner };
     });
     return { ok: true, prediction, dropped };
   } catch {

@@ -1,6 +1,14 @@
 import { tournamentOf, type TournamentYear } from "../../helpers/Tournaments";
 import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
-import { emptyPrediction, pairTeams, withGroup, withScore, withWinner, type Prediction } from "./Prediction";
+import {
+  emptyPrediction,
+  pairTeams,
+  withGroup,
+  withPenalties,
+  withScore,
+  withWinner,
+  type Prediction,
+} from "./Prediction";
 
 /** A whole prediction: the first two teams of every group, the first team of every pair, scores optional. */
 export function wholePrediction(
@@ -20,7 +28,7 @@ export function wholePrediction(
 
 /** One step a fan can take; the numbers pick among whatever the prediction allows at that point. */
 export interface Move {
-  readonly kind: "group" | "winner" | "withdraw" | "score";
+  readonly kind: "group" | "winner" | "withdraw" | "score" | "penalties";
   readonly a: number;
   readonly b: number;
   readonly c: number;
@@ -42,6 +50,11 @@ export function play(year: TournamentYear, moves: readonly Move[]): Prediction {
     else if (pair && m.kind === "withdraw") p = withWinner(p, pair.stage, undefined);
     else if (pair && m.kind === "score")
       p = withScore(p, pair.stage, Math.max(m.b, m.c) % 101, Math.min(m.b, m.c) % 101);
+    else if (pair && m.kind === "penalties") {
+      // A level score, then its shoot-out.
+      p = withScore(p, pair.stage, m.b % 5, m.b % 5);
+      p = withPenalties(p, pair.stage, Math.max(m.a, m.c) % 31, Math.min(m.a, m.c) % 31);
+    }
   }
   return p;
 }

@@ -11,6 +11,7 @@ import {
   pairTeams,
   roundOpen,
   withGroup,
+  withPenalties,
   withScore,
   withWinner,
   type Prediction,
@@ -102,10 +103,17 @@ export class DataController {
     if (pair) this.update(withWinner(this.record, pair.stage, this.idOf(winner)));
   }
 
-  /** A pair's score, the winner's goals first; a pair without a winner keeps none. */
-  setScores(winnerScore: number, loserScore: number, isFirstPair: boolean, position: number): void {
+  /** A pair's score (or its shoot-out), the winner's goals first; a pair without a winner keeps none. */
+  setScores(
+    winnerScore: number,
+    loserScore: number,
+    isFirstPair: boolean,
+    position: number,
+    shootOut = false,
+  ): void {
     const pair = this.pairAt(position, isFirstPair);
-    if (pair) this.update(withScore(this.record, pair.stage, winnerScore, loserScore));
+    const set = shootOut ? withPenalties : withScore;
+    if (pair) this.update(set(this.record, pair.stage, winnerScore, loserScore));
   }
 
   /** The items of every round the record holds, in list order: a list rebuilt from the record shows them. */
