@@ -20,7 +20,7 @@ const STAGES = [
   "finale",
 ];
 
-/** "qa ec gb-eng ... " winners in bracket order ("-" for none), with "qa:2-1" for a score. */
+/** "qa ec gb-eng ... " winners in bracket order ("-" for none), "qa:2-1" for a score, "qa:1-1:4-2" with a shoot-out. */
 function knockout(text: string): Prediction["knockout"] {
   const out: Record<string, KnockoutPick> = {};
   text
@@ -28,10 +28,15 @@ function knockout(text: string): Prediction["knockout"] {
     .filter(Boolean)
     .forEach((entry, i) => {
       if (entry === "-") return;
-      const [winner, score] = entry.split(":");
+      const [winner, score, shootOut] = entry.split(":");
       const stage = Stages[STAGES[i] as keyof typeof Stages];
       const goals = score?.split("-").map(Number) as [number, number] | undefined;
-      out[stage] = goals ? { winner: winner!, score: goals } : { winner: winner! };
+      const penalties = shootOut?.split("-").map(Number) as [number, number] | undefined;
+      out[stage] = goals
+        ? penalties
+          ? { winner: winner!, score: goals, penalties }
+          : { winner: winner!, score: goals }
+        : { winner: winner! };
     });
   return out;
 }
@@ -75,6 +80,14 @@ const SAVED: readonly [string, Prediction][] = [
       year: 2022,
       groups: groups(WHOLE_2022),
       knockout: knockout("ir:4-2 gb-eng ar fr es be br pt - gb-eng es be"),
+    },
+  ],
+  [
+    "1SlKUpSlVVVVV0AECBAAAYPIJ90",
+    {
+      year: 2022,
+      groups: groups(WHOLE_2022),
+      knockout: knockout("qa:1-1:4-2 gb-eng ar:0-0 fr es be br pt qa gb-eng es be qa gb-eng qa:3-3:30-29"),
     },
   ],
 ];
