@@ -1,6 +1,7 @@
-/** The flag emoji of England and Wales: black flag, tag letters, cancel tag. */
+/** The flag emoji of England, Wales and Scotland: black flag, tag letters, cancel tag. */
 export const ENGLAND_FLAG = "\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}";
 export const WALES_FLAG = "\u{1F3F4}\u{E0067}\u{E0062}\u{E0077}\u{E006C}\u{E0073}\u{E007F}";
+export const SCOTLAND_FLAG = "\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}";
 
 /** One team of a group-stage table: display name, flag code, flag asset path. */
 export type TableRow = readonly [name: string, code: string, flag: string];
