@@ -49,6 +49,25 @@ export const FLAGS = [
   ["swe.png", "se"],
   ["panama.png", "pa"],
   ["colombia.png", "co"],
+  // 2026 teams new to the app; named by their flag-icons code.
+  ["za.webp", "za"],
+  ["cz.webp", "cz"],
+  ["ba.webp", "ba"],
+  ["ht.webp", "ht"],
+  ["gb-sct.webp", "gb-sct"],
+  ["py.webp", "py"],
+  ["tr.webp", "tr"],
+  ["cw.webp", "cw"],
+  ["ci.webp", "ci"],
+  ["nz.webp", "nz"],
+  ["cv.webp", "cv"],
+  ["iq.webp", "iq"],
+  ["no.webp", "no"],
+  ["dz.webp", "dz"],
+  ["at.webp", "at"],
+  ["jo.webp", "jo"],
+  ["cd.webp", "cd"],
+  ["uz.webp", "uz"],
 ];
 
 /** The large flag of a table flag file: same name, always WebP. */

@@ -26,7 +26,7 @@ function expectedSize(rel: string): [number, number] {
 
 describe("generated assets", () => {
   it("lists every output once", () => {
-    expect(paths.ALL_OUTPUTS.length).toBe(102);
+    expect(paths.ALL_OUTPUTS.length).toBe(138);
     expect(new Set(paths.ALL_OUTPUTS).size).toBe(paths.ALL_OUTPUTS.length);
   });
 
