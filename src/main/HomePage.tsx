@@ -29,7 +29,8 @@ import { afterNextPaint } from "../toolkit/afterPaint";
 import { cancelScrollAnimation } from "../toolkit/motion";
 import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
-import { useRedraw } from "../toolkit/useRedraw";
+import { useRedraw, useSlice } from "../toolkit/useRedraw";
+import { champion, progress } from "./prediction/Prediction";
 import { useTailAfterPaint } from "../toolkit/useTailAfterPaint";
 import { HomePageState, type HomeScreenPorts } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
@@ -114,6 +115,17 @@ function HistoryActions({ state }: { state: HomePageState }) {
 function ComparisonScore({ state, compare }: { state: HomePageState; compare: RealComparison }) {
   useRedraw(state.predictionSignal);
   return <p class="comparison-score">{compare.rightText(state.prediction)}</p>;
+}
+
+/** "N of 31 picked" over the list until the champion is picked. */
+function Progress({ state }: { state: HomePageState }) {
+  const text = useSlice(state.predictionSignal, () => {
+    const p = state.prediction;
+    if (champion(p)) return "";
+    const { picked, total } = progress(p);
+    return `${picked} of ${total} picked`;
+  });
+  return text ? <p class="progress-line">{text}</p> : null;
 }
 
 /** The one screen of a prediction. */
@@ -289,6 +301,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           aria-hidden="true"
         />
         <canvas id="confetti" class="confetti-layer" aria-hidden="true" />
+        <Progress state={state} />
         <div ref={listRef} class={snackbar ? "stage-list with-snackbar" : "stage-list"}>
           {compare && <ComparisonScore state={state} compare={compare} />}
           {rows}

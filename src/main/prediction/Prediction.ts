@@ -89,6 +89,13 @@ export function firstRoundGoals(p: Prediction, team: TeamId): number | undefined
   return goals.get(team);
 }
 
+/** How far a prediction has come: every group place and knockout winner is one pick. */
+export function progress(p: Prediction): { picked: number; total: number } {
+  const { groups, pairs } = layoutFor(p.year);
+  const places = p.groups.reduce((n, g) => n + (g.first ? 1 : 0) + (g.second ? 1 : 0), 0);
+  return { picked: places + Object.keys(p.knockout).length, total: groups.length * 2 + pairs.length };
+}
+
 export function champion(p: Prediction): TeamId | undefined {
   const { rounds } = layoutFor(p.year);
   const final = rounds.at(-1)!.pairs[0]!;
