@@ -2,6 +2,7 @@ import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
+import { listenForInstallOffer } from "./platform/install";
 import { isNativeApp } from "./platform/platform";
 import { registerOfflineSupport } from "./platform/offline";
 import { installRipple } from "./toolkit/ripple";
@@ -15,6 +16,7 @@ export function main(): void {
   document.title = "Grovetide";
   document.documentElement.dataset.look = detectLook();
   installRipple();
+  listenForInstallOffer();
   const host = document.getElementById("app");
   if (host) {
     // The built page holds a first visit's home screen, made by this same code: the app takes it
