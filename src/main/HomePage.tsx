@@ -27,7 +27,7 @@ import { AppBar } from "../toolkit/AppBar";
 import { Icon, IconButton } from "../toolkit/icons";
 import { afterNextPaint } from "../toolkit/afterPaint";
 import { cancelScrollAnimation } from "../toolkit/motion";
-import { clearTailRoom, scrollRowToTop } from "../toolkit/scrollRowToTop";
+import { clearTailRoom, keepFocusInView, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw, useSlice } from "../toolkit/useRedraw";
 import { champion, progress } from "./prediction/Prediction";
@@ -147,8 +147,14 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         const list = listRef.current;
         const row = rowElements.current.get(item);
         if (!list || !row?.isConnected) return false;
+        const focused = document.activeElement;
+        const heading = item instanceof Header;
         // A new round's heading goes to the top; the champion card only into view.
-        scrollRowToTop(list, row, item instanceof Header);
+        scrollRowToTop(list, row, heading);
+        // A keyboard pick must not leave its focus on a control the list is scrolling away.
+        if (focused instanceof HTMLElement && focused !== list && list.contains(focused)) {
+          keepFocusInView(list, row, focused, heading);
+        }
         return true;
       },
       chooseTournament: async () => {

@@ -29,3 +29,27 @@ export function scrollRowToTop(
 export function clearTailRoom(list: HTMLElement): void {
   list.style.removeProperty(ROOM);
 }
+
+/**
+ * With `row` on its way to the top of `list`: when that scroll carries `focused` out of sight,
+ * focus moves to the first control from `row` on, so the keyboard goes on where the eye does.
+ */
+export function keepFocusInView(
+  list: HTMLElement,
+  row: HTMLElement,
+  focused: HTMLElement,
+  madeRoom: boolean,
+): void {
+  // Where the scroll ends: the row at the top, or as near as the list goes without room made.
+  const end = list.scrollHeight - list.clientHeight;
+  const target = Math.max(0, madeRoom ? row.offsetTop : Math.min(row.offsetTop, end));
+  const listTop = list.getBoundingClientRect().top;
+  const box = focused.getBoundingClientRect();
+  const top = box.top - listTop + list.scrollTop - target;
+  if (top + box.height > 0 && top < list.clientHeight) return;
+  const next = [...list.querySelectorAll<HTMLElement>("button:not(:disabled)")].find(
+    (control) =>
+      row.contains(control) || !!(row.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+  next?.focus({ preventScroll: true });
+}
