@@ -9,7 +9,7 @@ import { buildGroupStage } from "./groupStage";
 import { REAL_RESULTS_2018, REAL_RESULTS_2022, type RealResults } from "./realResults";
 import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
 
-export type TournamentYear = 2018 | 2022;
+export type TournamentYear = 2018 | 2022 | 2026;
 
 /** A short, stable id for a table row: its flag's code, "qa" or "gb-eng". */
 export type TeamId = string;
@@ -60,15 +60,49 @@ function tournament(
   };
 }
 
-/** The built-in tournaments, in the selector's order. */
-export const TOURNAMENTS: readonly Tournament[] = [
-  tournament(2018, WORLD_CUP_32, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018),
-  tournament(2022, WORLD_CUP_32, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022),
-];
+/** The built-in tournaments in the selector's order; a code names one by its place here. */
+export const TOURNAMENT_YEARS: readonly TournamentYear[] = [2018, 2022, 2026];
+
+export const labelOf = (year: TournamentYear): string => `World cup ${year}`;
+
+const loaded = new Map<TournamentYear, Tournament>([
+  [2018, tournament(2018, WORLD_CUP_32, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018)],
+  [2022, tournament(2022, WORLD_CUP_32, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022)],
+]);
+
+/** The tournaments whose tables are here so far, in the selector's order. */
+export const loadedTournaments = (): Tournament[] =>
+  TOURNAMENT_YEARS.flatMap((year) => loaded.get(year) ?? []);
 
 export const DEFAULT_YEAR: TournamentYear = 2022;
 
-export const tournamentOf = (year: TournamentYear): Tournament => TOURNAMENTS.find((t) => t.year === year)!;
+export const isLoaded = (year: TournamentYear): boolean => loaded.has(year);
+
+/** Called by a tournament's own module once it has been fetched. */
+export function registerTournament(t: Tournament): void {
+  loaded.set(t.year, t);
+}
+
+/**
+ * Fetches a tournament's tables when they are not here yet: the 2026 one (48 teams, its
+ * placement table and flags) comes only when it is chosen or a link names it.
+ */
+export async function loadTournament(year: TournamentYear): Promise<Tournament> {
+  if (!loaded.has(year) && year === 2026) {
+    const { WORLD_CUP_48, TABLE_2026, RESULTS_2026 } = await import("./tournament2026");
+    registerTournament(
+      tournament(2026, WORLD_CUP_48, TABLE_2026, () => buildGroupStage(TABLE_2026), RESULTS_2026),
+    );
+  }
+  return tournamentOf(year);
+}
+
+/** A tournament that is here; asking for one not fetched yet is a fault in the caller. */
+export function tournamentOf(year: TournamentYear): Tournament {
+  const t = loaded.get(year);
+  if (!t) throw new Error(`World cup ${year} is not loaded`);
+  return t;
+}
 
 /** The stage-list layout of a prediction's tournament. */
 export const layoutFor = (year: TournamentYear): ListLayout => tournamentOf(year).layout;

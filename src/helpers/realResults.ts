@@ -24,7 +24,7 @@
  *    Croatia 2-2 Russia, 4-3 on penalties); Daily Post (France 2-0 Uruguay, Belgium 2-1 Brazil,
  *    France 1-0 Belgium); CBS News (England 1-2 Croatia after extra time)
  */
-import type { KnockoutStage } from "../main/stageController/Bracket";
+import type { KnockoutStage32 } from "../main/stageController/Bracket";
 import { Stages } from "../main/stageController/Stages";
 
 /** The real first and second of one group, as named in that tournament's table. */
@@ -45,14 +45,16 @@ export interface RealMatch {
 }
 
 export interface RealResults {
-  /** Groups A to H. */
-  readonly groups: readonly RealGroup[];
+  /** Groups A to H (or A to L, with their thirds). */
+  readonly groups: readonly (RealGroup & { readonly third?: string })[];
+  /** Where thirds go through: the groups (by index) whose thirds did. */
+  readonly thirds?: readonly number[];
   /** Every knockout stage, round16p1 to finale. */
   readonly matches: Readonly<Partial<Record<Stages, RealMatch>>>;
 }
 
 /** The compiler holds each tournament to all fifteen knockout stages, no more. */
-type AllMatches = Readonly<Record<KnockoutStage, RealMatch>>;
+type AllMatches = Readonly<Record<KnockoutStage32, RealMatch>>;
 
 const group = (first: string, second: string): RealGroup => ({ first, second });
 

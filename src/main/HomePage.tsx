@@ -17,7 +17,7 @@ import {
   writePredictionCodeSoon,
 } from "../platform/address";
 import type { RealComparison } from "./prediction/Comparison";
-import { TOURNAMENTS, type TournamentYear } from "../helpers/Tournaments";
+import { labelOf, type TournamentYear } from "../helpers/Tournaments";
 import { addressCode, encodePrediction, readPredictionLink } from "./prediction/PredictionCode";
 import { Snackbar } from "../toolkit/Snackbar";
 import { announce } from "../toolkit/announce";
@@ -47,8 +47,8 @@ import { bracketViewOf } from "./bracket/bracketViewOf";
 import { shareBracketAsImage } from "./bracket/shareAsImage";
 
 const SELECTOR_TITLE = "Please select year";
-const SELECTOR_ACTIONS = TOURNAMENTS.map((t) => t.label);
-const SELECTOR_TOURNAMENTS: readonly TournamentYear[] = TOURNAMENTS.map((t) => t.year);
+const SELECTOR_TOURNAMENTS: readonly TournamentYear[] = [2018, 2022];
+const SELECTOR_ACTIONS = SELECTOR_TOURNAMENTS.map(labelOf);
 const UNREADABLE_LINK = "This prediction link could not be read";
 const isApple = () => /Mac|iPhone|iPad|iPod/.test(navigator.platform || navigator.userAgent);
 

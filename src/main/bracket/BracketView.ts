@@ -1,3 +1,4 @@
+import type { TournamentYear } from "../../helpers/Tournaments";
 import type { Stages } from "../stageController/Stages";
 
 /** A team as the bracket shows it. */
@@ -29,7 +30,7 @@ export interface BracketMatch {
 
 /** Everything the bracket page and the shared image draw. */
 export interface BracketView {
-  readonly year: 2018 | 2022;
+  readonly year: TournamentYear;
   /** All 15 knockout stages in tournament order, even before they exist (teams undefined). */
   readonly matches: readonly BracketMatch[];
   readonly champion?: SlotTeam;

@@ -77,12 +77,15 @@ describe("enumerations", () => {
   it("have text forms and declared order", () => {
     expect(String(Stages.round16p1)).toBe("Stages.round16p1");
     expect(String(Type.fin)).toBe("Type.fin");
-    expect(ALL_STAGES).toHaveLength(25);
-    expect([ALL_STAGES[0], ALL_STAGES[8], ALL_STAGES[22], ALL_STAGES[24]]).toEqual([
-      Stages.ga,
-      Stages.round16p1,
-      Stages.finale,
-      Stages.none,
-    ]);
+    // Groups A to L, the thirds, then the rounds from the round of 32 to the final.
+    expect(ALL_STAGES).toHaveLength(46);
+    expect([
+      ALL_STAGES[0],
+      ALL_STAGES[12],
+      ALL_STAGES[13],
+      ALL_STAGES[29],
+      ALL_STAGES[43],
+      ALL_STAGES[45],
+    ]).toEqual([Stages.ga, Stages.thirds, Stages.round32p1, Stages.round16p1, Stages.finale, Stages.none]);
   });
 });

@@ -4,6 +4,8 @@ import type { KnockoutPair, KnockoutStage, ListLayout, Source } from "../stageCo
 export interface GroupPick {
   readonly first?: TeamId;
   readonly second?: TeamId;
+  /** Only where the format sends thirds on. */
+  readonly third?: TeamId;
 }
 
 export interface KnockoutPick {
@@ -20,8 +22,10 @@ export interface KnockoutPick {
  */
 export interface Prediction {
   readonly year: TournamentYear;
-  /** The groups in table order (A to H). */
+  /** The groups in table order (A to H, or A to L). */
   readonly groups: readonly GroupPick[];
+  /** Where the format has them: the groups (by index, ascending) whose thirds go through. */
+  readonly thirds?: readonly number[];
   readonly knockout: Readonly<Partial<Record<KnockoutStage, KnockoutPick>>>;
 }
 
@@ -29,25 +33,49 @@ export const MAX_GOALS = 100;
 export const MAX_PENALTIES = 30;
 const NO_GROUP: GroupPick = {};
 
-export const emptyPrediction = (year: TournamentYear): Prediction => ({
-  year,
-  groups: layoutFor(year).groups.map(() => NO_GROUP),
-  knockout: {},
-});
+export const emptyPrediction = (year: TournamentYear): Prediction => {
+  const { groups, thirds } = layoutFor(year);
+  return { year, groups: groups.map(() => NO_GROUP), ...(thirds && { thirds: [] }), knockout: {} };
+};
 
 export const isEmptyPrediction = (p: Prediction): boolean =>
-  p.groups.every((g) => g.first === undefined) && Object.keys(p.knockout).length === 0;
+  p.groups.every((g) => g.first === undefined) &&
+  !p.thirds?.length &&
+  Object.keys(p.knockout).length === 0;
 
-const groupComplete = (g: GroupPick | undefined): boolean => !!(g?.first && g.second);
+const LETTERS = "ABCDEFGHIJKL";
 
-function teamFrom(p: Prediction, source: Source): TeamId | undefined {
-  return "group" in source ? p.groups[source.group]?.[source.place] : p.knockout[source.winnerOf]?.winner;
+/** Whether every group has all the places its format picks. */
+export function groupsComplete(p: Prediction): boolean {
+  const { groups, format } = layoutFor(p.year);
+  return p.groups.length === groups.length && p.groups.every((g) => format.places.every((place) => g[place]));
 }
 
-/** Whether a round's pairs exist: every group (or every pair of the round before) is decided. */
+/** The third that the placement table puts against group `against`'s winner, once the thirds are chosen. */
+function placedThird(p: Prediction, against: number): TeamId | undefined {
+  const thirds = layoutFor(p.year).thirds?.format;
+  if (!thirds || p.thirds?.length !== thirds.through) return undefined;
+  const answer = thirds.placement(p.thirds.map((g) => LETTERS[g]).join(""));
+  const from = answer?.[thirds.winners.indexOf(LETTERS[against]!)];
+  return from === undefined ? undefined : p.groups[LETTERS.indexOf(from)]?.third;
+}
+
+function teamFrom(p: Prediction, source: Source): TeamId | undefined {
+  if ("group" in source) return p.groups[source.group]?.[source.place];
+  if ("winnerOf" in source) return p.knockout[source.winnerOf]?.winner;
+  return placedThird(p, source.against);
+}
+
+/** Whether the thirds card exists and has all the thirds that go through. */
+function thirdsDecided(p: Prediction): boolean {
+  const thirds = layoutFor(p.year).thirds;
+  return !thirds || p.thirds?.length === thirds.format.through;
+}
+
+/** Whether a round's pairs exist: every group (and the thirds), or every pair of the round before, is decided. */
 export function roundOpen(p: Prediction, roundIndex: number): boolean {
-  const { groups, rounds } = layoutFor(p.year);
-  if (roundIndex === 0) return p.groups.length === groups.length && p.groups.every(groupComplete);
+  const { rounds } = layoutFor(p.year);
+  if (roundIndex === 0) return groupsComplete(p) && thirdsDecided(p);
   const before = rounds[roundIndex - 1];
   return !!before && roundOpen(p, roundIndex - 1) && before.pairs.every((pair) => p.knockout[pair.stage]);
 }
@@ -91,9 +119,12 @@ export function firstRoundGoals(p: Prediction, team: TeamId): number | undefined
 
 /** How far a prediction has come: every group place and knockout winner is one pick. */
 export function progress(p: Prediction): { picked: number; total: number } {
-  const { groups, pairs } = layoutFor(p.year);
-  const places = p.groups.reduce((n, g) => n + (g.first ? 1 : 0) + (g.second ? 1 : 0), 0);
-  return { picked: places + Object.keys(p.knockout).length, total: groups.length * 2 + pairs.length };
+  const { groups, pairs, format, thirds } = layoutFor(p.year);
+  const places = p.groups.reduce((n, g) => n + format.places.filter((place) => g[place]).length, 0);
+  return {
+    picked: places + (p.thirds?.length ?? 0) + Object.keys(p.knockout).length,
+    total: groups.length * format.places.length + (thirds?.format.through ?? 0) + pairs.length,
+  };
 }
 
 export function champion(p: Prediction): TeamId | undefined {
@@ -117,12 +148,41 @@ function prune(p: Prediction): Prediction {
   return changed ? kept : p;
 }
 
-export function withGroup(p: Prediction, group: number, first?: TeamId, second?: TeamId): Prediction {
-  const current = p.groups[group];
-  if (current?.first === first && current?.second === second) return p;
-  const pick: GroupPick = first ? (second ? { first, second } : { first }) : NO_GROUP;
+/** A group's places in order; a place is kept only after the ones before it. */
+function groupPick(first?: TeamId, second?: TeamId, third?: TeamId): GroupPick {
+  if (!first) return NO_GROUP;
+  if (!second) return { first };
+  return third ? { first, second, third } : { first, second };
+}
+
+export function withGroup(
+  p: Prediction,
+  group: number,
+  first?: TeamId,
+  second?: TeamId,
+  third?: TeamId,
+): Prediction {
+  const current = p.groups[group] ?? NO_GROUP;
+  if (current.first === first && current.second === second && current.third === third) return p;
+  const pick = groupPick(first, second, third);
   const groups = p.groups.map((g, i) => (i === group ? pick : g));
+  // With thirds to choose, a place withdrawn anywhere cuts everything after the groups.
+  const withdrawn = (["first", "second", "third"] as const).some((place) => current[place] && !pick[place]);
+  if (p.thirds && withdrawn) return { ...p, groups, thirds: [], knockout: {} };
   return prune({ ...p, groups });
+}
+
+/**
+ * Chooses or drops a group's third among those that go through. A ninth is ignored (the record
+ * comes back unchanged); dropping one cuts the knockout rounds, which no longer exist.
+ */
+export function withThird(p: Prediction, group: number, through: boolean): Prediction {
+  const thirds = layoutFor(p.year).thirds?.format;
+  const chosen = p.thirds ?? [];
+  if (!thirds || !groupsComplete(p) || chosen.includes(group) === through) return p;
+  if (!through) return { ...p, thirds: chosen.filter((g) => g !== group), knockout: {} };
+  if (chosen.length >= thirds.through) return p;
+  return { ...p, thirds: [...chosen, group].sort((a, b) => a - b) };
 }
 
 export function withWinner(p: Prediction, stage: KnockoutStage, winner?: TeamId): Prediction {
@@ -220,15 +280,23 @@ export function validatePrediction(
 ): { prediction: Prediction; dropped: boolean } {
   let dropped = false;
   const { groups: slots, pairs } = tournament.layout;
+  const { places, thirds: thirdsFormat } = tournament.layout.format;
   const groups = slots.map((_, i): GroupPick => {
     const g = p.groups[i] ?? NO_GROUP;
     const ids = tournament.teamIds[i] ?? [];
-    const first = g.first !== undefined && ids.includes(g.first) ? g.first : undefined;
-    const second =
-      first && g.second !== undefined && g.second !== first && ids.includes(g.second) ? g.second : undefined;
-    if (first !== g.first || second !== g.second) dropped = true;
-    return first ? (second ? { first, second } : { first }) : NO_GROUP;
+    const fits = (id: TeamId | undefined, before: readonly (TeamId | undefined)[]) =>
+      id !== undefined && ids.includes(id) && before.every((b) => b !== undefined && b !== id) ? id : undefined;
+    const first = fits(g.first, []);
+    const second = fits(g.second, [first]);
+    const third = places.includes("third") ? fits(g.third, [first, second]) : undefined;
+    if (first !== g.first || second !== g.second || third !== g.third) dropped = true;
+    return groupPick(first, second, third);
   });
+  // Distinct groups, no more than go through, and only once every group has its places.
+  const chosen = [...new Set(p.thirds ?? [])].filter((g) => Number.isInteger(g) && g >= 0 && g < slots.length);
+  const whole = groups.every((g) => places.every((place) => g[place]));
+  const thirds = thirdsFormat && whole && chosen.length <= thirdsFormat.through ? chosen.sort((a, b) => a - b) : [];
+  if ((p.thirds?.length ?? 0) !== thirds.length || (p.thirds && !thirdsFormat)) dropped = true;
   const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};
   for (const pair of pairs) {
     const pick = p.knockout[pair.stage];
@@ -237,7 +305,7 @@ export function validatePrediction(
     if (checked.dropped) dropped = true;
     knockout[pair.stage] = checked.pick;
   }
-  const checked = prune({ year: tournament.year, groups, knockout });
+  const checked = prune({ year: tournament.year, groups, ...(thirdsFormat && { thirds }), knockout });
   if (Object.keys(checked.knockout).length !== Object.keys(knockout).length) dropped = true;
   return { prediction: checked, dropped };
 }

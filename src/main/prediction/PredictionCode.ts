@@ -1,4 +1,4 @@
-import { DEFAULT_YEAR, TOURNAMENTS, type TournamentYear } from "../../helpers/Tournaments";
+import { DEFAULT_YEAR, TOURNAMENT_YEARS, tournamentOf, type TournamentYear } from "../../helpers/Tournaments";
 import type { KnockoutStage } from "../stageController/Bracket";
 import {
   emptyPrediction,
@@ -82,8 +82,8 @@ function fromGroupState(state: number): [first: number, second: number] | undefi
 
 /** The code for a prediction that has been checked against its tournament. */
 export function encodePrediction(p: Prediction): string {
-  const tournamentIndex = TOURNAMENTS.findIndex((t) => t.year === p.year);
-  const { teamIds: ids, layout } = TOURNAMENTS[tournamentIndex]!;
+  const tournamentIndex = TOURNAMENT_YEARS.indexOf(p.year);
+  const { teamIds: ids, layout } = tournamentOf(p.year);
   const pairs = layout.pairs;
   const out = new Bits();
   out.write(tournamentIndex, 2);
@@ -143,8 +143,10 @@ export function decodePrediction(code: string): DecodedPrediction {
   const input = new Reader(bits);
   let year: TournamentYear = DEFAULT_YEAR;
   try {
-    const tournament = TOURNAMENTS[input.read(2)];
-    if (!tournament) return { ok: false, year };
+    const named = TOURNAMENT_YEARS[input.read(2)];
+    // This form holds the 32-team tournaments only.
+    if (named !== 2018 && named !== 2022) return { ok: false, year };
+    const tournament = tournamentOf(named);
     year = tournament.year;
     const { pairs } = tournament.layout;
     let dropped = false;

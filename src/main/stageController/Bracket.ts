@@ -1,10 +1,19 @@
 import { Stages, Type } from "./Stages";
 
-/** Where a knockout slot's team comes from: a group place, or the winner of an earlier pair. */
-export type Source =
-  { readonly group: number; readonly place: "first" | "second" } | { readonly winnerOf: KnockoutStage };
+export type Place = "first" | "second" | "third";
 
-export type KnockoutStage =
+/**
+ * Where a knockout slot's team comes from: a group place, the winner of an earlier pair, or one
+ * of the third-placed teams that go through: the one from `thirdFrom`'s groups that the
+ * placement table puts against the winner of group `against`.
+ */
+export type Source =
+  | { readonly group: number; readonly place: Place }
+  | { readonly winnerOf: KnockoutStage }
+  | { readonly thirdFrom: string; readonly against: number };
+
+/** The stages of the round of 16 and later, which every format has. */
+export type KnockoutStage32 =
   | Stages.round16p1
   | Stages.round16p2
   | Stages.round16p3
@@ -20,6 +29,25 @@ export type KnockoutStage =
   | Stages.round4p1
   | Stages.round4p2
   | Stages.finale;
+
+export type KnockoutStage =
+  | KnockoutStage32
+  | Stages.round32p1
+  | Stages.round32p2
+  | Stages.round32p3
+  | Stages.round32p4
+  | Stages.round32p5
+  | Stages.round32p6
+  | Stages.round32p7
+  | Stages.round32p8
+  | Stages.round32p9
+  | Stages.round32p10
+  | Stages.round32p11
+  | Stages.round32p12
+  | Stages.round32p13
+  | Stages.round32p14
+  | Stages.round32p15
+  | Stages.round32p16;
 
 /** A knockout pair as a format gives it: its stage, its label and where its two teams come from. */
 export interface FormatPair {
@@ -41,10 +69,23 @@ export interface FormatRound {
  * rounds with each pair's sources, and the labels and headings. The list, the cut rules, the
  * codec, the chart and the comparison are all read from it.
  */
+/** The best third-placed teams of a format whose groups send more than two through. */
+export interface ThirdsFormat {
+  readonly heading: string;
+  readonly stage: Stages;
+  /** How many of the thirds go through. */
+  readonly through: number;
+  /** The group winners that meet a third, in the order of the placement table's answers. */
+  readonly winners: string;
+  /** For the letters of the groups whose thirds go through (sorted), the group of the third each of `winners` meets. */
+  placement(groups: string): string | undefined;
+}
+
 export interface TournamentFormat {
   readonly groupsHeading: string;
   readonly groups: readonly { readonly stage: Stages; readonly label: string }[];
-  readonly places: readonly ("first" | "second")[];
+  readonly places: readonly Place[];
+  readonly thirds?: ThirdsFormat;
   readonly rounds: readonly FormatRound[];
   readonly champion: { readonly stage: Stages; readonly label: string };
 }
@@ -74,6 +115,8 @@ export interface ListLayout {
   readonly format: TournamentFormat;
   readonly groupsHeading: { readonly position: number; readonly title: string };
   readonly groups: readonly GroupSlot[];
+  /** The thirds' heading and card, between the groups and the first round. */
+  readonly thirds?: { readonly headingPosition: number; readonly position: number; readonly format: ThirdsFormat };
   readonly rounds: readonly KnockoutRound[];
   readonly champion: { readonly stage: Stages; readonly label: string; readonly position: number };
   /** Every knockout pair, round by round. */
@@ -88,6 +131,7 @@ export function layoutOf(format: TournamentFormat): ListLayout {
   let next = 0;
   const groupsHeading = { position: next++, title: format.groupsHeading };
   const groups = format.groups.map((g): GroupSlot => ({ ...g, position: next++ }));
+  const thirds = format.thirds && { headingPosition: next++, position: next++, format: format.thirds };
   const rounds = format.rounds.map((round): KnockoutRound => {
     const headingPosition = next++;
     const itemPositions = Array.from({ length: Math.ceil(round.pairs.length / 2) }, () => next++);
@@ -104,12 +148,13 @@ export function layoutOf(format: TournamentFormat): ListLayout {
     };
   });
   const champion = { ...format.champion, position: next };
-  layout = { format, groupsHeading, groups, rounds, champion, pairs: rounds.flatMap((r) => r.pairs) };
+  const pairs = rounds.flatMap((r) => r.pairs);
+  layout = { format, groupsHeading, groups, ...(thirds && { thirds }), rounds, champion, pairs };
   layouts.set(format, layout);
   return layout;
 }
 
-const group = (index: number, place: "first" | "second"): Source => ({ group: index, place });
+const group = (index: number, place: Place): Source => ({ group: index, place });
 const winnerOf = (stage: KnockoutStage): Source => ({ winnerOf: stage });
 
 function round(

@@ -13,7 +13,7 @@ import { PlayoffItemState } from "../listItems/PlayoffItemState";
 import { champion, emptyPrediction, pairTeams, roundOpen } from "../prediction/Prediction";
 import { KNOCKOUT_PAIRS } from "./Bracket";
 import { RecordingList } from "../../../tests/unit/predictionFixture";
-import { ALL_STAGES, Stages } from "./Stages";
+import { Stages } from "./Stages";
 import { StagesHelper } from "../../helpers/StagesHelper";
 
 const S = Stages;
@@ -106,7 +106,7 @@ describe("a whole 2022 prediction through the controller", () => {
 });
 
 describe("withdrawing a knockout winner", () => {
-  const knockout = ALL_STAGES.filter((s) => !StagesHelper.isGroup(s) && s !== S.finalWinner && s !== S.none);
+  const knockout: Stages[] = KNOCKOUT_PAIRS.map((pair) => pair.stage);
   const after = (from: Stages[]) => knockout.filter((s) => !from.includes(s));
   it.each([
     [
