@@ -6,6 +6,9 @@ import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
+import { ThirdsModel } from "./models/ThirdsModel";
+import { ThirdsItem } from "./listItems/ThirdsItem";
+import { ThirdsItemState } from "./listItems/ThirdsItemState";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
 import {
   keepAddressOnHistoryMoves,
@@ -17,11 +20,12 @@ import {
   writePredictionCodeSoon,
 } from "../platform/address";
 import type { RealComparison } from "./prediction/Comparison";
-import { labelOf, type TournamentYear } from "../helpers/Tournaments";
+import { labelOf, TOURNAMENT_YEARS } from "../helpers/Tournaments";
 import { addressCode, encodePrediction, readPredictionLink } from "./prediction/PredictionCode";
 import { Snackbar } from "../toolkit/Snackbar";
 import { announce } from "../toolkit/announce";
 import { showToast } from "../toolkit/toast";
+import { reportLoadFailure } from "../toolkit/lazyModule";
 import { ActionSheet } from "../toolkit/ActionSheet";
 import { AppBar } from "../toolkit/AppBar";
 import { Icon, IconButton } from "../toolkit/icons";
@@ -47,7 +51,7 @@ import { bracketViewOf } from "./bracket/bracketViewOf";
 import { shareBracketAsImage } from "./bracket/shareAsImage";
 
 const SELECTOR_TITLE = "Please select year";
-const SELECTOR_TOURNAMENTS: readonly TournamentYear[] = [2018, 2022];
+const SELECTOR_TOURNAMENTS = TOURNAMENT_YEARS;
 const SELECTOR_ACTIONS = SELECTOR_TOURNAMENTS.map(labelOf);
 const UNREADABLE_LINK = "This prediction link could not be read";
 const isApple = () => /Mac|iPhone|iPad|iPod/.test(navigator.platform || navigator.userAgent);
@@ -167,6 +171,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         return index === undefined ? undefined : SELECTOR_TOURNAMENTS[index];
       },
       celebrate: () => services.celebrate(),
+      loadFailed: () => reportLoadFailure(),
       share: (text, code) => services.share(text, code),
       rate: () => services.rate(),
       predictionChanged: (prediction) => writePredictionCodeSoon(() => addressCode(prediction)),
@@ -244,6 +249,8 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     const prediction = state.predictionSignal;
     if (item instanceof GroupModel && card instanceof GroupItemState)
       return <GroupItem key={key} state={card} prediction={prediction} compare={compare} />;
+    if (item instanceof ThirdsModel && card instanceof ThirdsItemState)
+      return <ThirdsItem key={key} state={card} prediction={prediction} />;
     if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
       return <PlayoffItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)

@@ -1,5 +1,12 @@
 import { StringHelper } from "../helpers/StringHelper";
-import { DEFAULT_YEAR, layoutFor, tournamentOf, type TournamentYear } from "../helpers/Tournaments";
+import {
+  DEFAULT_YEAR,
+  isLoaded,
+  layoutFor,
+  loadTournament,
+  tournamentOf,
+  type TournamentYear,
+} from "../helpers/Tournaments";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { GroupModel } from "./models/GroupModel";
@@ -7,7 +14,12 @@ import { Header } from "./models/Header";
 import { FinalsModel } from "./models/FinalsModel";
 import { PlayoffModel } from "./models/PlayoffModel";
 import type { Team } from "./models/Team";
-import { emptyPrediction, isEmptyPrediction, type Prediction } from "./prediction/Prediction";
+import {
+  emptyPrediction,
+  isEmptyPrediction,
+  placedThirdGroup,
+  type Prediction,
+} from "./prediction/Prediction";
 import { encodePrediction } from "./prediction/PredictionCode";
 import { PredictionHistory } from "./prediction/PredictionHistory";
 import type { KnockoutPair, ListLayout } from "./stageController/Bracket";
@@ -16,6 +28,8 @@ import { Redrawable, Signal } from "./Redrawable";
 import { RealComparison } from "./prediction/Comparison";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
+import { ThirdsItemState } from "./listItems/ThirdsItemState";
+import { ThirdsModel } from "./models/ThirdsModel";
 import { PlayoffItemState } from "./listItems/PlayoffItemState";
 
 /** What the home screen needs from the world around it; tests hand in fakes. */
@@ -34,11 +48,13 @@ export interface HomeScreenPorts {
   rate(): void;
   /** The prediction record changed: the page address keeps it. */
   predictionChanged?(prediction: Prediction): void;
+  /** A tournament's tables could not be fetched. */
+  loadFailed?(): void;
   /** Where the group cards' diagnostic lines go; the console when absent. */
   log?(line: string): void;
 }
 
-export type CardState = GroupItemState | PlayoffItemState | FinalsPlayoffItemState;
+export type CardState = GroupItemState | ThirdsItemState | PlayoffItemState | FinalsPlayoffItemState;
 
 /** A short message with an Undo that undoes the change it names; the next change takes it away. */
 export interface Snackbar {
@@ -50,6 +66,8 @@ export const SCROLL_DELAY_MS = 500;
 export const CONFETTI_DELAY_MS = 600;
 
 let nextSnackbar = 1;
+
+const PLACE_NAMES = { first: "winner", second: "runner-up", third: "third" } as const;
 
 /**
  * The home screen: owns the stage list, the prediction controller and every card's state. The
@@ -91,8 +109,9 @@ export class HomePageState extends Redrawable {
 
   /** The heading that stands at a list position, if one does: a Header's text follows from where it stands. */
   headingAt(position: number): string | undefined {
-    const { groupsHeading, rounds } = this.layout;
+    const { groupsHeading, rounds, thirds } = this.layout;
     if (position === groupsHeading.position) return groupsHeading.title;
+    if (position === thirds?.headingPosition) return thirds.format.heading;
     return rounds.find((r) => r.headingPosition === position)?.title;
   }
 
@@ -105,11 +124,13 @@ export class HomePageState extends Redrawable {
     const part =
       card instanceof GroupItemState
         ? this.layout.groups[card.group]!.stage
-        : card
-          ? card.stages[0]!
-          : item instanceof FinalsWinnerModel
-            ? "champion"
-            : `heading ${position}`;
+        : card instanceof ThirdsItemState
+          ? "thirds"
+          : card
+            ? card.stages[0]!
+            : item instanceof FinalsWinnerModel
+              ? "champion"
+              : `heading ${position}`;
     return `${this.tournament} ${part}`;
   }
 
@@ -148,8 +169,13 @@ export class HomePageState extends Redrawable {
     }, CONFETTI_DELAY_MS);
   };
 
-  stageWinnersReady(first: Team | undefined, second: Team | undefined, position: number): void {
-    this.change(() => this.dataController.groupWinnerReady(first, second, position));
+  stageWinnersReady(
+    first: Team | undefined,
+    second: Team | undefined,
+    position: number,
+    third?: Team | undefined,
+  ): void {
+    this.change(() => this.dataController.groupWinnerReady(first, second, position, third));
   }
 
   playoffsWinnersReady(
@@ -171,7 +197,17 @@ export class HomePageState extends Redrawable {
 
   async showSelector(): Promise<void> {
     const choice = await this.ports.chooseTournament();
-    if (choice !== undefined) this.selectTournament(choice);
+    if (choice === undefined) return;
+    if (!isLoaded(choice)) {
+      try {
+        await loadTournament(choice);
+      } catch {
+        // Offline before it was ever fetched, or a release the server no longer has: the prediction stays.
+        this.ports.loadFailed?.();
+        return;
+      }
+    }
+    this.selectTournament(choice);
   }
 
   /** Restarts the prediction on a freshly built table; every row is built anew. */
@@ -268,9 +304,16 @@ export class HomePageState extends Redrawable {
         item,
         group,
         record,
-        (first, second) => this.stageWinnersReady(first, second, position),
+        (first, second, third) => this.stageWinnersReady(first, second, position, third),
         (line) => (this.ports.log ? this.ports.log(line) : console.log(line)),
         (first) => this.change(() => this.dataController.groupFirstPicked(first, position)),
+      );
+      this.cards.set(item, card);
+      return;
+    }
+    if (item instanceof ThirdsModel) {
+      const card = new ThirdsItemState(item, record, (group) =>
+        this.change(() => this.dataController.thirdTapped(group)),
       );
       this.cards.set(item, card);
       return;
@@ -320,11 +363,13 @@ export class HomePageState extends Redrawable {
 
   /** "Group A winner v Group B runner-up" for a pair drawn from the groups; nothing for a pair of winners. */
   private originOf(pair: KnockoutPair): string | undefined {
-    const parts = pair.sources.map((source) =>
-      "group" in source
-        ? `${this.layout.groups[source.group]!.label} ${source.place === "first" ? "winner" : "runner-up"}`
-        : undefined,
-    );
+    const { groups } = this.layout;
+    const parts = pair.sources.map((source) => {
+      if ("group" in source) return `${groups[source.group]!.label} ${PLACE_NAMES[source.place]}`;
+      if ("winnerOf" in source) return undefined;
+      const from = placedThirdGroup(this.prediction, source.against);
+      return from === undefined ? undefined : `${groups[from]!.label} third`;
+    });
     return parts.every(Boolean) ? parts.join(" v ") : undefined;
   }
 

@@ -27,7 +27,7 @@ export function FinalsItem({
   );
 
   return (
-    <section class="card-block" aria-label="Finals">
+    <section class="card-block" aria-label="Finals" data-round={state.type}>
       <p class="card-prompt">{ReusableWidgets.buildText("Select winner", 16, "#FFFFFF")}</p>
       <div class="card-surface">
         <div class="pairs-area final">

@@ -29,6 +29,7 @@ export function GroupItem({
     const places = [
       state.first && `${state.first.name} 1st`,
       state.second && `${state.second.name} 2nd`,
+      state.third && `${state.third.name} 3rd`,
     ].filter(Boolean);
     return `${model.title}: ${places.length ? places.join(", ") : "nothing picked"}. ${prompt}`;
   });

@@ -1,4 +1,4 @@
-import { teamIdOf, type TeamId } from "../../helpers/Tournaments";
+import { layoutFor, teamIdOf, type TeamId } from "../../helpers/Tournaments";
 import type { GroupModel } from "../models/GroupModel";
 import type { Team } from "../models/Team";
 import { firstRoundGoals, type GroupPick, type Prediction } from "../prediction/Prediction";
@@ -6,7 +6,11 @@ import { Type } from "../stageController/Stages";
 import { TeamItem } from "./TeamItem";
 import { groupPlaces, groupTap } from "./tapRules";
 
-export type GroupWinnersCallback = (first: Team | undefined, second: Team | undefined) => void;
+export type GroupWinnersCallback = (
+  first: Team | undefined,
+  second: Team | undefined,
+  third?: Team | undefined,
+) => void;
 export type DiagnosticLog = (line: string) => void;
 
 /** A group card's choice of first and second place, read from the prediction record. */
@@ -41,6 +45,15 @@ export class GroupItemState {
     return this.teamOf(this.pick.second);
   }
 
+  get third(): Team | undefined {
+    return this.teamOf(this.pick.third);
+  }
+
+  /** How many places the tournament picks in a group: two, or three where thirds go on. */
+  get places(): number {
+    return layoutFor(this.record().year).format.places.length;
+  }
+
   /** The four rows with their places, and each team's round-of-16 goals once entered. */
   get teamItems(): TeamItem[] {
     return this.drawn().items;
@@ -49,7 +62,7 @@ export class GroupItemState {
   private drawn(): { record: Prediction; items: TeamItem[]; key: string } {
     const p = this.record();
     if (this.rows?.record !== p) {
-      const places = groupPlaces(this.pick, this.ids);
+      const places = groupPlaces(this.pick, this.ids, this.places);
       const items = this.model.teams.map(
         (team, i) => new TeamItem(team, places[i]!, firstRoundGoals(p, this.ids[i]!), Type.group),
       );
@@ -60,21 +73,25 @@ export class GroupItemState {
 
   readonly onTeamTapped = (team: Team): void => {
     this.log(`first ${this.first?.name ?? "null"} second ${this.second?.name ?? "null"}`);
-    const tap = groupTap(this.pick, teamIdOf(team.code));
+    const tap = groupTap(this.pick, teamIdOf(team.code), this.places);
     if (!tap) return;
-    if (tap.report) this.onGroupWinners(this.teamOf(tap.report.first), this.teamOf(tap.report.second));
-    else this.onFirstPicked(team);
+    const { report } = tap;
+    if (!report) this.onFirstPicked(team);
+    else if (this.places > 2)
+      this.onGroupWinners(this.teamOf(report.first), this.teamOf(report.second), this.teamOf(report.third));
+    else this.onGroupWinners(this.teamOf(report.first), this.teamOf(report.second));
   };
 
   buildSelectTeamsText(): string {
-    const { first, second } = this.pick;
+    const { first, second, third } = this.pick;
     if (!first) return "Please select first place";
-    return second ? "Done" : "Please select second place";
+    if (!second) return "Please select second place";
+    return this.places > 2 && !third ? "Please select third place" : "Done";
   }
 
   /** The picks alone, which change what the card says. */
   picksKey(): string {
-    return `${this.pick.first ?? ""}/${this.pick.second ?? ""}`;
+    return `${this.pick.first ?? ""}/${this.pick.second ?? ""}/${this.pick.third ?? ""}`;
   }
 
   /** Everything the card shows: it is drawn again only when this changes. */

@@ -20,7 +20,8 @@ export abstract class KnockoutCardState {
     /** The stage of each pair, in card order. */
     readonly stages: readonly KnockoutStage[],
     private readonly record: () => Prediction,
-    private readonly type: Type,
+    /** The round's kind, which also places the card in a wide list. */
+    readonly type: Type,
   ) {
     this.ids = model.teams.map((team) => teamIdOf(team.code));
   }

@@ -58,7 +58,7 @@ export function PlayoffItem({
 
   return (
     // Named by its pairs: a screen reader's list of regions tells the round's cards apart.
-    <section class="card-block" aria-label={state.name}>
+    <section class="card-block" aria-label={state.name} data-round={state.type}>
       <h3 class="card-title">{ReusableWidgets.buildText(model.title, 16, WHITE)}</h3>
       <p class="card-prompt">{ReusableWidgets.buildText("Select winner", 16, WHITE)}</p>
       <div class="card-surface">

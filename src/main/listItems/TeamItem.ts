@@ -27,9 +27,11 @@ export class TeamItem {
       case "none":
         return "+";
       case "first":
-        return this.type === Type.group ? "1st" : "WIN";
+        return this.type === Type.group ? "1st" : this.type === Type.thirds ? "THROUGH" : "WIN";
       case "second":
         return "2nd";
+      case "third":
+        return "3rd";
       default:
         return "OUT";
     }

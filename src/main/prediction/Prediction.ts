@@ -39,9 +39,7 @@ export const emptyPrediction = (year: TournamentYear): Prediction => {
 };
 
 export const isEmptyPrediction = (p: Prediction): boolean =>
-  p.groups.every((g) => g.first === undefined) &&
-  !p.thirds?.length &&
-  Object.keys(p.knockout).length === 0;
+  p.groups.every((g) => g.first === undefined) && !p.thirds?.length && Object.keys(p.knockout).length === 0;
 
 const LETTERS = "ABCDEFGHIJKL";
 
@@ -51,13 +49,18 @@ export function groupsComplete(p: Prediction): boolean {
   return p.groups.length === groups.length && p.groups.every((g) => format.places.every((place) => g[place]));
 }
 
-/** The third that the placement table puts against group `against`'s winner, once the thirds are chosen. */
-function placedThird(p: Prediction, against: number): TeamId | undefined {
+/** The group whose third the placement table puts against group `against`'s winner, once the thirds are chosen. */
+export function placedThirdGroup(p: Prediction, against: number): number | undefined {
   const thirds = layoutFor(p.year).thirds?.format;
   if (!thirds || p.thirds?.length !== thirds.through) return undefined;
   const answer = thirds.placement(p.thirds.map((g) => LETTERS[g]).join(""));
   const from = answer?.[thirds.winners.indexOf(LETTERS[against]!)];
-  return from === undefined ? undefined : p.groups[LETTERS.indexOf(from)]?.third;
+  return from === undefined ? undefined : LETTERS.indexOf(from);
+}
+
+function placedThird(p: Prediction, against: number): TeamId | undefined {
+  const group = placedThirdGroup(p, against);
+  return group === undefined ? undefined : p.groups[group]?.third;
 }
 
 function teamFrom(p: Prediction, source: Source): TeamId | undefined {
@@ -285,7 +288,9 @@ export function validatePrediction(
     const g = p.groups[i] ?? NO_GROUP;
     const ids = tournament.teamIds[i] ?? [];
     const fits = (id: TeamId | undefined, before: readonly (TeamId | undefined)[]) =>
-      id !== undefined && ids.includes(id) && before.every((b) => b !== undefined && b !== id) ? id : undefined;
+      id !== undefined && ids.includes(id) && before.every((b) => b !== undefined && b !== id)
+        ? id
+        : undefined;
     const first = fits(g.first, []);
     const second = fits(g.second, [first]);
     const third = places.includes("third") ? fits(g.third, [first, second]) : undefined;
@@ -293,9 +298,12 @@ export function validatePrediction(
     return groupPick(first, second, third);
   });
   // Distinct groups, no more than go through, and only once every group has its places.
-  const chosen = [...new Set(p.thirds ?? [])].filter((g) => Number.isInteger(g) && g >= 0 && g < slots.length);
+  const chosen = [...new Set(p.thirds ?? [])].filter(
+    (g) => Number.isInteger(g) && g >= 0 && g < slots.length,
+  );
   const whole = groups.every((g) => places.every((place) => g[place]));
-  const thirds = thirdsFormat && whole && chosen.length <= thirdsFormat.through ? chosen.sort((a, b) => a - b) : [];
+  const thirds =
+    thirdsFormat && whole && chosen.length <= thirdsFormat.through ? chosen.sort((a, b) => a - b) : [];
   if ((p.thirds?.length ?? 0) !== thirds.length || (p.thirds && !thirdsFormat)) dropped = true;
   const knockout: Partial<Record<KnockoutStage, KnockoutPick>> = {};
   for (const pair of pairs) {

@@ -116,7 +116,11 @@ export interface ListLayout {
   readonly groupsHeading: { readonly position: number; readonly title: string };
   readonly groups: readonly GroupSlot[];
   /** The thirds' heading and card, between the groups and the first round. */
-  readonly thirds?: { readonly headingPosition: number; readonly position: number; readonly format: ThirdsFormat };
+  readonly thirds?: {
+    readonly headingPosition: number;
+    readonly position: number;
+    readonly format: ThirdsFormat;
+  };
   readonly rounds: readonly KnockoutRound[];
   readonly champion: { readonly stage: Stages; readonly label: string; readonly position: number };
   /** Every knockout pair, round by round. */

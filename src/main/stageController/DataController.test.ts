@@ -9,6 +9,7 @@ import { teamIdOf } from "../../helpers/Tournaments";
 import { HomePageState } from "../HomePageState";
 import { FinalsPlayoffItemState } from "../listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "../listItems/GroupItemState";
+import { ThirdsItemState } from "../listItems/ThirdsItemState";
 import { PlayoffItemState } from "../listItems/PlayoffItemState";
 import { champion, emptyPrediction, pairTeams, roundOpen } from "../prediction/Prediction";
 import { KNOCKOUT_PAIRS } from "./Bracket";
@@ -308,7 +309,8 @@ describe("the list and the record stay in step, through the real cards", () => {
             const card = state.cardFor(item)!;
             if (a.kind === "tap")
               card.onTeamTapped((item as StagesModel).teams[a.team % (item as StagesModel).teams.length]!);
-            else if (!(card instanceof GroupItemState)) card.addScore(a.first, a.a, a.b);
+            else if (!(card instanceof GroupItemState || card instanceof ThirdsItemState))
+              card.addScore(a.first, a.a, a.b);
           }
           const problem = outOfStep(state);
           if (problem) throw new Error(`${problem} after ${JSON.stringify(a)}`);

@@ -3,16 +3,19 @@ import { FinalsModel } from "../models/FinalsModel";
 import { GroupModel } from "../models/GroupModel";
 import { PlayoffModel } from "../models/PlayoffModel";
 import { StageWinner } from "../models/StageWinner";
+import { ThirdsModel } from "../models/ThirdsModel";
 import type { Team } from "../models/Team";
 import { DEFAULT_YEAR, layoutFor, teamIdOf, type TeamId } from "../../helpers/Tournaments";
 import {
   champion,
   emptyPrediction,
+  groupsComplete,
   pairTeams,
   roundOpen,
   withGroup,
   withPenalties,
   withScore,
+  withThird,
   withWinner,
   type Prediction,
 } from "../prediction/Prediction";
@@ -82,9 +85,20 @@ export class DataController {
   }
 
   /** A group card's places changed (a second place chosen, or a place withdrawn). */
-  groupWinnerReady(first: Team | undefined, second: Team | undefined, position: number): void {
+  groupWinnerReady(
+    first: Team | undefined,
+    second: Team | undefined,
+    position: number,
+    third?: Team | undefined,
+  ): void {
     const group = this.layout.groups.findIndex((g) => g.position === position);
-    if (group >= 0) this.update(withGroup(this.record, group, this.idOf(first), this.idOf(second)));
+    if (group >= 0)
+      this.update(withGroup(this.record, group, this.idOf(first), this.idOf(second), this.idOf(third)));
+  }
+
+  /** A tap on the thirds card: the group's third goes through, or no longer does. */
+  thirdTapped(group: number): void {
+    this.update(withThird(this.record, group, !this.record.thirds?.includes(group)));
   }
 
   /** A group card's first place chosen alone: no report, but the record keeps it. */
@@ -116,9 +130,12 @@ export class DataController {
     if (pair) this.update(set(this.record, pair.stage, winnerScore, loserScore));
   }
 
-  /** The items of every round the record holds, in list order: a list rebuilt from the record shows them. */
+  /** The items of every stage after the groups that the record holds (the thirds, then each round), in list order. */
   rounds(): BaseModel[][] {
-    return this.layout.rounds.filter((_, i) => roundOpen(this.record, i)).map((round) => this.build(round));
+    const rounds = this.layout.rounds
+      .filter((_, i) => roundOpen(this.record, i))
+      .map((round) => this.build(round));
+    return this.thirdsOpen(this.record) ? [[this.buildThirds()], ...rounds] : rounds;
   }
 
   /** The champion's Team, once the final has a winner. */
@@ -130,15 +147,32 @@ export class DataController {
     const before = this.record;
     if (next === before) return;
     this.record = next;
-    const { rounds, champion: championSlot } = this.layout;
+    const { rounds, champion: championSlot, thirds } = this.layout;
     const gone = rounds.findIndex((_, i) => roundOpen(before, i) && !roundOpen(next, i));
-    if (gone >= 0) this.removeStagesCallback(rounds[gone]!.headingPosition);
+    if (thirds && this.thirdsOpen(before) && !this.thirdsOpen(next))
+      this.removeStagesCallback(thirds.headingPosition);
+    else if (gone >= 0) this.removeStagesCallback(rounds[gone]!.headingPosition);
     else if (champion(before) && !champion(next)) this.removeStagesCallback(championSlot.position);
+    if (thirds && !this.thirdsOpen(before) && this.thirdsOpen(next))
+      this.nextStageCallback([this.buildThirds()]);
     rounds.forEach((round, i) => {
       if (!roundOpen(before, i) && roundOpen(next, i)) this.nextStageCallback(this.build(round));
     });
     const champ = champion(before) ? undefined : this.champion();
     if (champ) this.finalWinnerCallback(champ);
+  }
+
+  /** Whether the record has a thirds card: the format has one and every group has its places. */
+  private thirdsOpen(p: Prediction): boolean {
+    return !!this.layout.thirds && groupsComplete(p);
+  }
+
+  /** The thirds card's item: every group's third, in group order. */
+  private buildThirds(): ThirdsModel {
+    return new ThirdsModel(
+      this.record.groups.map((g) => this.team(g.third)!),
+      this.layout.thirds!.format.heading,
+    );
   }
 
   /** A round's items, two pairs to an item (the final has one), with the Teams the record puts there. */
