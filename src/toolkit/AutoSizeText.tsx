@@ -21,6 +21,7 @@ interface Fitted {
   kind: string;
   width?: number;
   size?: number;
+  wraps?: boolean;
 }
 
 const fitted = new Map<HTMLElement, Fitted>();
@@ -49,10 +50,15 @@ function fitterFor(font: string): TextFitter {
 function apply(el: HTMLElement, item: Fitted): void {
   const fitter = kinds.get(item.kind)?.fitter;
   if (item.width === undefined || !fitter) return;
-  const size = fitter.size(item.text, item.width, item.maxSize, item.minSize);
+  const { size, wraps } = fitter.fit(item.text, item.width, item.maxSize, item.minSize);
   if (size !== item.size) {
     item.size = size;
     el.style.fontSize = `${size}px`;
+  }
+  // Too long for one line even at the smallest size (a narrow card, a zoomed page): it wraps.
+  if (wraps !== (item.wraps ?? false)) {
+    item.wraps = wraps;
+    el.toggleAttribute("data-wrap", wraps);
   }
 }
 
@@ -89,7 +95,10 @@ function watchFonts(): void {
   void document.fonts.ready.then(refit);
 }
 
-/** One line of text at the largest size from `maxSize` down to `minSize` (steps of 1) that fits. */
+/**
+ * One line of text at the largest size from `maxSize` down to `minSize` (steps of 1) that fits;
+ * a text that does not fit even at `minSize` gets `data-wrap` and may take more lines.
+ */
 export function AutoSizeText({ text, maxSize = 16, minSize = 12, class: className }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   const kind = className ?? "";
@@ -101,6 +110,7 @@ export function AutoSizeText({ text, maxSize = 16, minSize = 12, class: classNam
     const known = fitted.get(el);
     const item: Fitted = { text, maxSize, minSize, kind, width: known?.width ?? kinds.get(kind)!.width };
     item.size = known?.size;
+    item.wraps = known?.wraps;
     fitted.set(el, item);
     if (!known) {
       el.style.fontSize = `${maxSize}px`;
