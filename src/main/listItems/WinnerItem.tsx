@@ -1,7 +1,6 @@
 import type { Ref } from "preact";
 import type { Team } from "../models/Team";
 import { Icon } from "../../toolkit/icons";
-import { ReusableWidgets } from "../ReusableWidgets";
 import { largeFlagPath } from "./largeFlag";
 
 interface Props {
@@ -14,18 +13,19 @@ interface Props {
   realChampion?: { name: string; flag: string | undefined } | undefined;
 }
 
-const WHITE = "#FFFFFF";
-
 /** The champion card: the winner, and the closing actions of a prediction. */
 export function WinnerItem({ team, rateApp, sharePredictions, shareImage, rowRef, realChampion }: Props) {
   // A sharp source for high-density screens; the table's own flag is only 160 px wide.
   const large = largeFlagPath(team.logo.path);
   return (
     <section ref={rowRef} class="winner-card" aria-labelledby="winner-title">
+      {/* Sized by the stylesheet: smaller on a narrow list. */}
       <h2 id="winner-title" class="winner-title">
-        {ReusableWidgets.buildText("WINNER!!!", 40, WHITE)}
+        <span class="text">WINNER!!!</span>
       </h2>
-      <p class="winner-name">{ReusableWidgets.buildText(team.name, 32, WHITE)}</p>
+      <p class="winner-name">
+        <span class="text">{team.name}</span>
+      </p>
       <img
         class="winner-flag"
         src={team.logo.path}
