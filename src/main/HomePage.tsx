@@ -289,23 +289,21 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       <AppBar
         title={title}
         leading={<IconButton icon="menu" label="Open menu" onClick={openDrawer} />}
-        actions={
-          <>
-            <IconButton icon="accountTree" label="Show bracket" onClick={openBracket} />
-            <IconButton
-              icon="compare"
-              label="Compare with real results"
-              pressed={state.comparing}
-              onClick={() => {
-                const on = !state.comparing;
-                state.setComparing(on);
-                writeComparing(on);
-                if (on) announce(state.comparison()!.rightText(state.prediction));
-              }}
-            />
-            <IconButton icon="settings" label="Settings" onClick={() => void state.showSelector()} />
-          </>
-        }
+        actions={[
+          { icon: "accountTree", label: "Show bracket", onClick: openBracket },
+          {
+            icon: "compare",
+            label: "Compare with real results",
+            pressed: state.comparing,
+            onClick: () => {
+              const on = !state.comparing;
+              state.setComparing(on);
+              writeComparing(on);
+              if (on) announce(state.comparison()!.rightText(state.prediction));
+            },
+          },
+          { icon: "settings", label: "Settings", onClick: () => void state.showSelector() },
+        ]}
       />
       <main ref={bodyRef} class="home-body" style={{ "--banner-height": `${services.bannerHeight}px` }}>
         <div

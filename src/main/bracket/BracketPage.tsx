@@ -32,9 +32,7 @@ export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) 
           title="Bracket"
           leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} />}
           actions={
-            view.hasRound16 ? (
-              <IconButton icon="image" label="Share as image" onClick={onShareImage} />
-            ) : undefined
+            view.hasRound16 ? [{ icon: "image", label: "Share as image", onClick: onShareImage }] : undefined
           }
         />
         {view.hasRound16 ? (
