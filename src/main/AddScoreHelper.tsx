@@ -50,12 +50,14 @@ function ScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
           <h2 id={titleId} class="dialog-title">
             Select team scores
           </h2>
-          <AddScoreWidget
-            key={opening}
-            onScoreChanged={onScoreChanged}
-            pair={pair}
-            isFirstPair={isFirstPair}
-          />
+          <div class="dialog-scroll">
+            <AddScoreWidget
+              key={opening}
+              onScoreChanged={onScoreChanged}
+              pair={pair}
+              isFirstPair={isFirstPair}
+            />
+          </div>
           <div class="dialog-actions">
             <button type="button" class="text-button ripple" onClick={() => setOpen(false)}>
               Ok

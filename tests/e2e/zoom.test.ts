@@ -57,7 +57,8 @@ async function expectNoSidewaysOverflow(page: Page): Promise<void> {
     const list = document.querySelector(".stage-list")!;
     const { left, right } = list.getBoundingClientRect();
     // Centred content wider than the list sticks out on both sides; scrollWidth sees only the right.
-    const beside = [...list.querySelectorAll("*")]
+    // A press's wave is clipped by the control it spreads over.
+    const beside = [...list.querySelectorAll(":not(.ripple-wave)")]
       .filter((el) => {
         const box = el.getBoundingClientRect();
         return box.width > 0 && (box.left < left - 0.5 || box.right > right + 0.5);
@@ -169,8 +170,13 @@ for (const { width, height, menu, pairLines } of screens) {
           const body = dialog.locator(".dialog-body");
           expectInside(await boxOf(body), viewportBox(page), "the score dialog");
           await expectOnScreen(page, dialog.getByRole("button"));
-          for (const wheel of await dialog.getByRole("spinbutton").all())
+          // The goals wheels on screen; the shoot-out's line below them scrolls into view.
+          for (const wheel of await dialog.getByRole("spinbutton", { name: /^Goals/ }).all())
             expectInside(await boxOf(wheel), await boxOf(body), "a wheel");
+          for (const wheel of await dialog.getByRole("spinbutton", { name: /^Penalties/ }).all()) {
+            await wheel.scrollIntoViewIfNeeded();
+            expectInside(await boxOf(wheel), await boxOf(body), "a shoot-out wheel");
+          }
           const [left, right] = await dialog.locator(".score-team-name").all();
           const [a, b] = [await boxOf(left!), await boxOf(right!)];
           expect(a.x + a.width, "the two names side by side").toBeLessThanOrEqual(b.x + 0.5);
@@ -186,6 +192,8 @@ for (const { width, height, menu, pairLines } of screens) {
     }) => {
       await page.goto("/");
       await completeGroups(page);
+      // Measured once the list's own scroll to the new round is over.
+      await untilListStill(page);
       const card = round(page, "Round 16").first();
       await card.scrollIntoViewIfNeeded();
       const tops = await Promise.all(
