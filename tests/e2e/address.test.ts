@@ -93,9 +93,7 @@ test("a shared link opens the same prediction in another browser", async ({ page
   await captureShares(fresh);
   await fresh.goto(shared.url!);
   await expect(fresh.getByRole("heading", { name: "WINNER!!!" })).toBeAttached();
-  await expect(badge(round(fresh, "Round 16").nth(0), "Qatar")).toHaveAccessibleName(
-    "Qatar, WIN, score 3",
-  );
+  await expect(badge(round(fresh, "Round 16").nth(0), "Qatar")).toHaveAccessibleName("Qatar, WIN, score 3");
   await expect(badges(fresh.getByRole("region", { name: "Finals", exact: true }))).toHaveText(["WIN", "OUT"]);
   expect((await share(fresh)).text).toBe(shared.text);
   await other.close();
