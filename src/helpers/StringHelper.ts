@@ -2,17 +2,30 @@ import type { StageWinner } from "../main/models/StageWinner";
 import type { Team } from "../main/models/Team";
 import { ALL_STAGES, Stages } from "../main/stageController/Stages";
 import type { ScreenSize } from "./StagesHelper";
+import { layoutFor, TOURNAMENT_YEARS } from "./Tournaments";
 
 // Absent values are written as "null" so a shared summary keeps its shape.
 const nameOf = (team: Team | undefined): string => team?.name ?? "null";
 const flagOf = (team: Team | undefined): string => team?.flagEmojiString() ?? "null";
 
-function block(entry: StageWinner): string {
+/** Whether the year's groups place a third; a prediction's tournament is always loaded by the time it is summed up. */
+function placesThird(year: number): boolean {
+  const known = TOURNAMENT_YEARS.find((y) => y === year);
+  return known !== undefined && layoutFor(known).format.places.includes("third");
+}
+
+function block(entry: StageWinner, third: boolean): string {
+  if (entry.through) {
+    return `${entry.through.map((team) => `Through - ${team.name} ${team.flagEmojiString()}\n`).join("")}\n`;
+  }
   if (entry.first && entry.second) {
-    return (
-      `First place - ${entry.first.name} ${entry.first.flagEmojiString()} \n` +
-      `Second place - ${entry.second.name} ${entry.second.flagEmojiString()}\n\n`
-    );
+    // A group's place lines are parted by " \n"; the last one ends the block without the space.
+    const lines = [
+      `First place - ${entry.first.name} ${entry.first.flagEmojiString()}`,
+      `Second place - ${entry.second.name} ${entry.second.flagEmojiString()}`,
+    ];
+    if (third) lines.push(`Third place - ${nameOf(entry.third)} ${flagOf(entry.third)}`);
+    return `${lines.join(" \n")}\n\n`;
   }
   const { winner, loser, score: goals } = entry;
   const score = winner && goals ? `Score ${goals[0]}:${loser ? goals[1] : "null"} ` : "";
@@ -22,6 +35,7 @@ function block(entry: StageWinner): string {
 export class StringHelper {
   /** The shareable plain-text summary of a prediction, in tournament order. */
   static generatePredictions(data: ReadonlyMap<Stages, StageWinner>, year = 2022): string {
+    const third = placesThird(year);
     let text = "";
     let title = "";
     for (const stage of ALL_STAGES) {
@@ -31,7 +45,7 @@ export class StringHelper {
         text += `${entry.title}\n`;
         title = entry.title;
       }
-      text += block(entry);
+      text += block(entry, third);
     }
     const champion = data.get(Stages.finale)?.winner;
     return `${text}World Cup ${year} winner - ${nameOf(champion)} ${flagOf(champion)}`;

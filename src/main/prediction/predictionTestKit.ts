@@ -1,4 +1,4 @@
-import { tournamentOf, type TournamentYear } from "../../helpers/Tournaments";
+import { tournamentOf, type TeamId, type TournamentYear } from "../../helpers/Tournaments";
 import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import {
   emptyPrediction,
@@ -6,9 +6,33 @@ import {
   withGroup,
   withPenalties,
   withScore,
+  withThird,
   withWinner,
   type Prediction,
 } from "./Prediction";
+
+/** The id of a team of a tournament's table, by its name there. */
+export function idByName(year: TournamentYear, name: string): TeamId {
+  const t = tournamentOf(year);
+  for (const [g, rows] of t.table.entries()) {
+    const at = rows.findIndex(([n]) => n === name);
+    if (at >= 0) return t.teamIds[g]![at]!;
+  }
+  throw new Error(`No ${name} in ${year}`);
+}
+
+/** The prediction of a fan who knew every result: the real places and thirds, every real winner. */
+export function realPrediction(year: TournamentYear): Prediction {
+  const { results, layout } = tournamentOf(year);
+  const id = (name: string) => idByName(year, name);
+  let p = emptyPrediction(year);
+  results.groups.forEach((g, i) => {
+    p = withGroup(p, i, id(g.first), id(g.second), g.third === undefined ? undefined : id(g.third));
+  });
+  for (const g of results.thirds ?? []) p = withThird(p, g, true);
+  for (const pair of layout.pairs) p = withWinner(p, pair.stage, id(results.matches[pair.stage]!.winner));
+  return p;
+}
 
 /** A whole prediction: the first two teams of every group, the first team of every pair, scores optional. */
 export function wholePrediction(

@@ -63,9 +63,19 @@ export class DataController {
       const { stage, label } = this.layout.groups[i]!;
       map.set(
         stage,
-        new StageWinner({ first: this.team(pick.first), second: this.team(pick.second), title: label }),
+        new StageWinner({
+          first: this.team(pick.first),
+          second: this.team(pick.second),
+          third: this.team(pick.third),
+          title: label,
+        }),
       );
     });
+    const { thirds } = this.layout;
+    if (thirds && this.record.thirds?.length) {
+      const through = this.record.thirds.flatMap((g) => this.team(this.record.groups[g]?.third) ?? []);
+      map.set(thirds.format.stage, new StageWinner({ through, title: thirds.format.heading }));
+    }
     for (const pair of this.layout.pairs) {
       const pick = this.record.knockout[pair.stage];
       const teams = pairTeams(this.record, pair);
