@@ -1,13 +1,20 @@
 import type { RealMatch } from "../../helpers/realResults";
 import type { TeamId, Tournament } from "../../helpers/Tournaments";
+import type { Place } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { Prediction } from "./Prediction";
 
 export type Mark = "right" | "wrong";
 
-/** Every pick that can be right: the group places that go through and every knockout winner, the champion included. */
+/** The group places that count: a third counts only as one of the thirds through. */
+const COUNTED_PLACES = ["first", "second"] as const;
+
+/**
+ * Every pick that can be right: the first two of each group, the thirds chosen to go through,
+ * and every knockout winner, the champion included.
+ */
 export const comparablePicks = ({ layout }: Tournament): number =>
-  layout.groups.length * layout.format.places.length + layout.pairs.length;
+  layout.groups.length * COUNTED_PLACES.length + (layout.thirds?.format.through ?? 0) + layout.pairs.length;
 
 /** The table name of a team id in a tournament. */
 export function teamName(tournament: Tournament, id: TeamId): string | undefined {
@@ -19,18 +26,24 @@ export function teamName(tournament: Tournament, id: TeamId): string | undefined
 }
 
 /** Whether a team really finished in that place of that group (0 for A). */
-export function groupMark(
-  tournament: Tournament,
-  group: number,
-  place: "first" | "second",
-  name: string,
-): Mark {
+export function groupMark(tournament: Tournament, group: number, place: Place, name: string): Mark {
   return tournament.results.groups[group]?.[place] === name ? "right" : "wrong";
 }
 
-/** Whether the team picked to win a stage really won it. */
+/** Whether a team picked third in a group really went through as a third from it. */
+export function thirdMark(tournament: Tournament, group: number, name: string): Mark {
+  const { groups, thirds } = tournament.results;
+  return thirds?.includes(group) && groups[group]?.third === name ? "right" : "wrong";
+}
+
+/**
+ * Whether the team picked to win a stage really won a match of that round. The path does not
+ * matter: a team picked through another slot than the real one is still right when it won.
+ */
 export function knockoutMark(tournament: Tournament, stage: Stages, name: string): Mark {
-  return tournament.results.matches[stage]?.winner === name ? "right" : "wrong";
+  const { layout, results } = tournament;
+  const round = layout.rounds.find((r) => r.pairs.some((pair) => pair.stage === stage));
+  return round?.pairs.some((pair) => results.matches[pair.stage]?.winner === name) ? "right" : "wrong";
 }
 
 /** How many of the prediction's picks are right. */
@@ -38,17 +51,27 @@ export function rightPicks(p: Prediction, tournament: Tournament): number {
   let right = 0;
   const name = (id: TeamId | undefined) => (id === undefined ? undefined : teamName(tournament, id));
   p.groups.forEach((pick, g) => {
-    for (const place of ["first", "second"] as const) {
+    for (const place of COUNTED_PLACES) {
       const team = name(pick[place]);
       if (team && groupMark(tournament, g, place, team) === "right") right++;
     }
   });
+  for (const g of p.thirds ?? []) {
+    const team = name(p.groups[g]?.third);
+    if (team && thirdMark(tournament, g, team) === "right") right++;
+  }
   for (const pair of tournament.layout.pairs) {
     const team = name(p.knockout[pair.stage]?.winner);
     if (team && knockoutMark(tournament, pair.stage, team) === "right") right++;
   }
   return right;
 }
+
+/** What the count counts, in a line under it. */
+export const ruleText = ({ layout }: Tournament): string =>
+  layout.thirds
+    ? "A pick is right when it happened: a group place, a third place through, or a win in that round."
+    : "A pick is right when it happened: a group place or a win in that round.";
 
 /** "Real: Netherlands 3:1 USA", the real winner first; "(a.e.t.)" or "(4:2 pens)" where it went on. */
 export function realResultLine(match: RealMatch): string {
@@ -75,8 +98,12 @@ export function flagOf(tournament: Tournament, name: string): string | undefined
 export class RealComparison {
   constructor(readonly tournament: Tournament) {}
 
-  groupMark(group: number, place: "first" | "second", name: string): Mark {
+  groupMark(group: number, place: Place, name: string): Mark {
     return groupMark(this.tournament, group, place, name);
+  }
+
+  thirdMark(group: number, name: string): Mark {
+    return thirdMark(this.tournament, group, name);
   }
 
   knockoutMark(stage: Stages, name: string): Mark {
@@ -90,6 +117,10 @@ export class RealComparison {
 
   rightText(p: Prediction): string {
     return `${rightPicks(p, this.tournament)} of ${comparablePicks(this.tournament)} right`;
+  }
+
+  get ruleText(): string {
+    return ruleText(this.tournament);
   }
 
   get champion(): { name: string; flag: string | undefined } | undefined {
