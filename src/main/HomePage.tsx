@@ -115,10 +115,15 @@ function HistoryActions({ state }: { state: HomePageState }) {
   );
 }
 
-/** "N of 31 right" above the list, kept up to date as picks change. */
+/** "N of 31 right" above the list, kept up to date as picks change, and what makes a pick right. */
 function ComparisonScore({ state, compare }: { state: HomePageState; compare: RealComparison }) {
   useRedraw(state.predictionSignal);
-  return <p class="comparison-score">{compare.rightText(state.prediction)}</p>;
+  return (
+    <p class="comparison-score">
+      {compare.rightText(state.prediction)}
+      <span class="comparison-rule">{compare.ruleText}</span>
+    </p>
+  );
 }
 
 /** "N of 31 picked" over the list until the champion is picked. */

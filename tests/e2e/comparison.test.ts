@@ -13,6 +13,9 @@ test("the comparison with the real results marks picks, counts them and shows wh
   await expect(toggle).toHaveAttribute("aria-pressed", "true");
   await expect(list.getByText("0 of 31 right")).toBeVisible();
   await expect(page.getByRole("status").filter({ hasText: "0 of 31 right" })).toBeAttached();
+  await expect(list.locator(".comparison-score .comparison-rule")).toHaveText(
+    "A pick is right when it happened: a group place or a win in that round.",
+  );
 
   const groupB = group(page, "B");
   await badge(groupB, "England").click();
@@ -45,6 +48,7 @@ test("the comparison with the real results marks picks, counts them and shows wh
   await toggle.click();
   await expect(toggle).toHaveAttribute("aria-pressed", "false");
   await expect(list.getByText(/of 31 right/)).toHaveCount(0);
+  await expect(list.locator(".comparison-rule")).toHaveCount(0);
   await expect(list.getByText(/^Real/)).toHaveCount(0);
   await expect(badge(group(page, "B"), "England")).toHaveAccessibleName("England, 1st");
   await expect(page.locator(".pick-mark")).toHaveCount(0);
@@ -60,4 +64,7 @@ test("2018 is compared with the 2018 results", async ({ page }) => {
   await expect(round(page, "Round 16").nth(0).getByText("Real: Uruguay 2:1 Portugal")).toBeVisible();
   await expect(badge(group(page, "C"), "France")).toHaveAccessibleName("France, 1st, right");
   await expect(list.getByText("5 of 31 right")).toBeAttached();
+  await expect(list.locator(".comparison-rule")).toHaveText(
+    "A pick is right when it happened: a group place or a win in that round.",
+  );
 });
