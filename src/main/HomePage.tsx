@@ -255,7 +255,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     if (item instanceof GroupModel && card instanceof GroupItemState)
       return <GroupItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof ThirdsModel && card instanceof ThirdsItemState)
-      return <ThirdsItem key={key} state={card} prediction={prediction} />;
+      return <ThirdsItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
       return <PlayoffItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)

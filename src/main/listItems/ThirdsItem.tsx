@@ -2,11 +2,20 @@ import { useAnnounceChanges } from "../../toolkit/announce";
 import { useSlice } from "../../toolkit/useRedraw";
 import type { Redrawable } from "../Redrawable";
 import { ReusableWidgets } from "../ReusableWidgets";
+import type { RealComparison } from "../prediction/Comparison";
 import type { ThirdsItemState } from "./ThirdsItemState";
 import { TeamItemView } from "./TeamItemView";
 
 /** Every group's third, each with its group letter: tap the ones that go through. */
-export function ThirdsItem({ state, prediction }: { state: ThirdsItemState; prediction: Redrawable }) {
+export function ThirdsItem({
+  state,
+  prediction,
+  compare,
+}: {
+  state: ThirdsItemState;
+  prediction: Redrawable;
+  compare?: RealComparison | undefined;
+}) {
   useSlice(prediction, () => state.drawnKey());
   const prompt = state.prompt();
   useAnnounceChanges(state.chosen.join(","), () => `Third places: ${prompt}`);
@@ -23,6 +32,7 @@ export function ThirdsItem({ state, prediction }: { state: ThirdsItemState; pred
                 read={() => state.teamItems[i]!}
                 prediction={prediction}
                 onTapped={state.onTeamTapped}
+                mark={compare && row.place === "first" ? compare.thirdMark(i, row.team.name) : undefined}
               />
               <span class="third-group">Group {state.letterOf(i)}</span>
             </div>
