@@ -1,5 +1,4 @@
 import { tournamentOf, type TeamId, type TournamentYear } from "../../helpers/Tournaments";
-import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import {
   emptyPrediction,
   pairTeams,
@@ -34,15 +33,19 @@ export function realPrediction(year: TournamentYear): Prediction {
   return p;
 }
 
-/** A whole prediction: the first two teams of every group, the first team of every pair, scores optional. */
+/**
+ * A whole prediction: the teams of every group in table order on its places, the thirds of the
+ * first groups that go through, the first team of every pair, scores optional.
+ */
 export function wholePrediction(
   year: TournamentYear,
   score?: (i: number) => readonly [number, number],
 ): Prediction {
-  const ids = tournamentOf(year).teamIds;
+  const { teamIds: ids, layout } = tournamentOf(year);
   let p = emptyPrediction(year);
-  ids.forEach((group, i) => (p = withGroup(p, i, group[0], group[1])));
-  KNOCKOUT_PAIRS.forEach((pair, i) => {
+  ids.forEach((group, i) => (p = withGroup(p, i, ...group.slice(0, layout.format.places.length))));
+  for (let g = 0; g < (layout.thirds?.format.through ?? 0); g++) p = withThird(p, g, true);
+  layout.pairs.forEach((pair, i) => {
     p = withWinner(p, pair.stage, pairTeams(p, pair)![0]);
     const s = score?.(i);
     if (s) p = withScore(p, pair.stage, s[0], s[1]);
@@ -52,25 +55,35 @@ export function wholePrediction(
 
 /** One step a fan can take; the numbers pick among whatever the prediction allows at that point. */
 export interface Move {
-  readonly kind: "group" | "winner" | "withdraw" | "score" | "penalties";
+  readonly kind: "group" | "third" | "winner" | "withdraw" | "score" | "penalties";
   readonly a: number;
   readonly b: number;
   readonly c: number;
 }
 
-export function play(year: TournamentYear, moves: readonly Move[]): Prediction {
-  const ids = tournamentOf(year).teamIds;
-  let p = emptyPrediction(year);
+/** The prediction `moves` make from `start` (an empty one unless given). */
+export function play(
+  year: TournamentYear,
+  moves: readonly Move[],
+  start = emptyPrediction(year),
+): Prediction {
+  const { teamIds: ids, layout } = tournamentOf(year);
+  const withThirds = layout.format.places.includes("third");
+  let p = start;
   for (const m of moves) {
-    const open = KNOCKOUT_PAIRS.filter((pair) => pairTeams(p, pair));
+    const open = layout.pairs.filter((pair) => pairTeams(p, pair));
     const pair = open[m.a % Math.max(1, open.length)];
     if (m.kind === "group") {
-      const g = m.a % 8;
+      const g = m.a % ids.length;
       const first = m.b % 5 === 4 ? undefined : ids[g]![m.b % 5];
       const rest = ids[g]!.filter((id) => id !== first);
       const second = first && m.c % 4 !== 3 ? rest[m.c % 3] : undefined;
-      p = withGroup(p, g, first, second);
-    } else if (pair && m.kind === "winner") p = withWinner(p, pair.stage, pairTeams(p, pair)![m.b % 2]);
+      const last = rest.filter((id) => id !== second);
+      const third =
+        withThirds && second && Math.floor(m.c / 4) % 3 !== 2 ? last[Math.floor(m.c / 4) % 2] : undefined;
+      p = withGroup(p, g, first, second, third);
+    } else if (m.kind === "third") p = withThird(p, m.a % ids.length, m.b % 4 !== 0);
+    else if (pair && m.kind === "winner") p = withWinner(p, pair.stage, pairTeams(p, pair)![m.b % 2]);
     else if (pair && m.kind === "withdraw") p = withWinner(p, pair.stage, undefined);
     else if (pair && m.kind === "score")
       p = withScore(p, pair.stage, Math.max(m.b, m.c) % 101, Math.min(m.b, m.c) % 101);
