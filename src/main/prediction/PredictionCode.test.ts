@@ -110,7 +110,7 @@ describe("prediction codes", () => {
   it.each([
     ["empty", "", 2022],
     ["only the version", "1", 2022],
-    ["an unknown version", `2${whole.slice(1)}`, 2022],
+    ["an unknown version", `3${whole.slice(1)}`, 2022],
     ["a character outside the alphabet", `${whole.slice(0, 5)}*${whole.slice(6)}`, 2022],
     ["cut short", whole.slice(0, -3), 2022],
     ["too long", `${whole}AA`, 2022],

@@ -34,17 +34,20 @@ export function realPrediction(year: TournamentYear): Prediction {
 }
 
 /**
- * A whole prediction: the teams of every group in table order on its places, the thirds of the
- * first groups that go through, the first team of every pair, scores optional.
+ * A whole prediction: the teams of every group in table order on its places, the thirds of
+ * `thirds` (the first groups unless given) where they go through, the first team of every pair,
+ * scores optional.
  */
 export function wholePrediction(
   year: TournamentYear,
   score?: (i: number) => readonly [number, number],
+  thirds?: readonly number[],
 ): Prediction {
   const { teamIds: ids, layout } = tournamentOf(year);
   let p = emptyPrediction(year);
   ids.forEach((group, i) => (p = withGroup(p, i, ...group.slice(0, layout.format.places.length))));
-  for (let g = 0; g < (layout.thirds?.format.through ?? 0); g++) p = withThird(p, g, true);
+  const through = thirds ?? Array.from({ length: layout.thirds?.format.through ?? 0 }, (_, g) => g);
+  for (const g of through) p = withThird(p, g, true);
   layout.pairs.forEach((pair, i) => {
     p = withWinner(p, pair.stage, pairTeams(p, pair)![0]);
     const s = score?.(i);
@@ -85,12 +88,15 @@ export function play(
     } else if (m.kind === "third") p = withThird(p, m.a % ids.length, m.b % 4 !== 0);
     else if (pair && m.kind === "winner") p = withWinner(p, pair.stage, pairTeams(p, pair)![m.b % 2]);
     else if (pair && m.kind === "withdraw") p = withWinner(p, pair.stage, undefined);
-    else if (pair && m.kind === "score")
-      p = withScore(p, pair.stage, Math.max(m.b, m.c) % 101, Math.min(m.b, m.c) % 101);
-    else if (pair && m.kind === "penalties") {
+    else if (pair && m.kind === "score") {
+      // The winner never has fewer goals, as on the wheels.
+      const [x, y] = [m.b % 101, m.c % 101];
+      p = withScore(p, pair.stage, Math.max(x, y), Math.min(x, y));
+    } else if (pair && m.kind === "penalties") {
       // A level score, then its shoot-out.
       p = withScore(p, pair.stage, m.b % 5, m.b % 5);
-      p = withPenalties(p, pair.stage, Math.max(m.a, m.c) % 31, Math.min(m.a, m.c) % 31);
+      const [x, y] = [m.a % 31, m.c % 31];
+      p = withPenalties(p, pair.stage, Math.max(x, y), Math.min(x, y));
     }
   }
   return p;
