@@ -43,9 +43,10 @@ import {
  *     combination with loser <= winner <= 100
  *   with shoot-outs: per level score 2, a shoot-out (one at least); per shoot-out 496, the same
  *     for 0..30
- * The text has exactly as many characters as the largest number of those digits needs, so a
- * code cut short or run on is unreadable. Without scores that is 23 characters; with every
- * score 92.
+ * The text has exactly as many characters as the largest number those digits can make needs.
+ * Which digits there are depends only on the digits before them, so a code cut short or run on
+ * asks for another length than it has, and is unreadable. Without scores that is 23
+ * characters; with every score 92; with every score level and its shoot-out 143.
  */
 export const CODE_VERSION = "1";
 export const CODE_VERSION_48 = "2";
@@ -257,7 +258,10 @@ function settle(
   return { prediction, dropped };
 }
 
-/** The tournament a code names, read from its first characters alone, so its table can be loaded before the code is read. */
+/**
+ * The tournament a code names, read from its first characters alone, so its table can be
+ * loaded before the code is read: a 2026 code read without the 2026 table is unreadable.
+ */
 export function codeTournament(code: string): TournamentYear | undefined {
   const first = code.length > 1 ? ALPHABET.indexOf(code[1]!) : -1;
   if (first < 0) return undefined;
