@@ -1,5 +1,8 @@
 import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
+import { isLoaded, loadTournament } from "./helpers/Tournaments";
+import { codeTournament } from "./main/prediction/PredictionCode";
+import { readPredictionCode } from "./platform/address";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
 import { listenForInstallOffer } from "./platform/install";
@@ -11,8 +14,19 @@ import "./styles/theme.css";
 import "./styles/toolkit.css";
 import "./styles/cards.css";
 
+/**
+ * A link to a tournament whose tables are fetched on demand (2026) waits for them, so the first
+ * screen is the linked prediction; without them (offline on a first visit) it opens as unreadable.
+ */
+async function tablesForLink(): Promise<void> {
+  const code = readPredictionCode();
+  const year = code === null ? undefined : codeTournament(code);
+  if (year !== undefined && !isLoaded(year)) await loadTournament(year).catch(() => undefined);
+}
+
 /** Entry point: picks the look, then starts the root. */
-export function main(): void {
+export async function main(): Promise<void> {
+  await tablesForLink();
   document.title = "Grovetide";
   document.documentElement.dataset.look = detectLook();
   installRipple();
@@ -40,4 +54,4 @@ export function main(): void {
   registerOfflineSupport();
 }
 
-main();
+void main();

@@ -9,7 +9,13 @@ import type { Team } from "../models/Team";
 import type { TeamItem } from "./TeamItem";
 
 /** The badge label for the row's place. */
-export const buildTeamPlace = (item: TeamItem) => ReusableWidgets.buildText(item.placeLabel(), 16);
+export function buildTeamPlace(item: TeamItem) {
+  const label = item.placeLabel();
+  // "THROUGH" is the one label too long for the badge at the usual size.
+  return label.length > 4
+    ? ReusableWidgets.buildText(label, 10, undefined, "long-place")
+    : ReusableWidgets.buildText(label, 16);
+}
 
 /** The label, and under it the score once one is set: the content of every badge. */
 export function buildTeamPlaceWithScores(item: TeamItem) {
