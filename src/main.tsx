@@ -1,8 +1,9 @@
 import { hydrate, render } from "preact";
 import { MyApp } from "./application/App";
-import { isLoaded, loadTournament } from "./helpers/Tournaments";
+import { loadTournamentWithCode, tournamentReady } from "./main/tournamentLoader";
 import { codeTournament } from "./main/prediction/PredictionCode";
-import { readPredictionCode } from "./platform/address";
+import { readComparing, readPredictionCode } from "./platform/address";
+import { DEFAULT_YEAR, loadResults } from "./helpers/Tournaments";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
 import { listenForInstallOffer } from "./platform/install";
@@ -21,7 +22,9 @@ import "./styles/cards.css";
 async function tablesForLink(): Promise<void> {
   const code = readPredictionCode();
   const year = code === null ? undefined : codeTournament(code);
-  if (year !== undefined && !isLoaded(year)) await loadTournament(year).catch(() => undefined);
+  if (year !== undefined && !tournamentReady(year)) await loadTournamentWithCode(year).catch(() => undefined);
+  // A link that opens with the comparison on shows it on its first screen.
+  if (readComparing()) await loadResults(year ?? DEFAULT_YEAR).catch(() => undefined);
 }
 
 /** Entry point: picks the look, then starts the root. */

@@ -6,7 +6,7 @@ import {
   type TournamentFormat,
 } from "../main/stageController/Bracket";
 import { buildGroupStage } from "./groupStage";
-import { REAL_RESULTS_2018, REAL_RESULTS_2022, type RealResults } from "./realResults";
+import type { RealResults } from "./realResults";
 import { TABLE_2018, TABLE_2022, type TableRow } from "./tournamentTables";
 
 export type TournamentYear = 2018 | 2022 | 2026;
@@ -38,8 +38,6 @@ export interface Tournament {
   readonly teamIds: readonly (readonly TeamId[])[];
   /** A newly built group-stage table, as DataHelper.teams and teams2018 give it. */
   groupStage(): BaseModel[];
-  /** What really happened, in this table's names. */
-  readonly results: RealResults;
 }
 
 function tournament(
@@ -47,7 +45,6 @@ function tournament(
   format: TournamentFormat,
   table: readonly (readonly TableRow[])[],
   groupStage: () => BaseModel[],
-  results: RealResults,
 ): Tournament {
   return {
     year,
@@ -56,7 +53,6 @@ function tournament(
     table,
     teamIds: table.map((rows) => rows.map(([, code]) => teamIdOf(code))),
     groupStage,
-    results,
   };
 }
 
@@ -66,8 +62,8 @@ export const TOURNAMENT_YEARS: readonly TournamentYear[] = [2018, 2022, 2026];
 export const labelOf = (year: TournamentYear): string => `World cup ${year}`;
 
 const loaded = new Map<TournamentYear, Tournament>([
-  [2018, tournament(2018, WORLD_CUP_32, TABLE_2018, () => buildGroupStage(TABLE_2018), REAL_RESULTS_2018)],
-  [2022, tournament(2022, WORLD_CUP_32, TABLE_2022, () => buildGroupStage(TABLE_2022), REAL_RESULTS_2022)],
+  [2018, tournament(2018, WORLD_CUP_32, TABLE_2018, () => buildGroupStage(TABLE_2018))],
+  [2022, tournament(2022, WORLD_CUP_32, TABLE_2022, () => buildGroupStage(TABLE_2022))],
 ]);
 
 /** The tournaments whose tables are here so far, in the selector's order. */
@@ -90,11 +86,32 @@ export function registerTournament(t: Tournament): void {
 export async function loadTournament(year: TournamentYear): Promise<Tournament> {
   if (!loaded.has(year) && year === 2026) {
     const { WORLD_CUP_48, TABLE_2026, RESULTS_2026 } = await import("./tournament2026");
-    registerTournament(
-      tournament(2026, WORLD_CUP_48, TABLE_2026, () => buildGroupStage(TABLE_2026), RESULTS_2026),
-    );
+    results.set(2026, RESULTS_2026);
+    registerTournament(tournament(2026, WORLD_CUP_48, TABLE_2026, () => buildGroupStage(TABLE_2026)));
   }
   return tournamentOf(year);
+}
+
+const results = new Map<TournamentYear, RealResults>();
+
+/** What really happened at a tournament, once `loadResults` has fetched it. */
+export const resultsOf = (year: TournamentYear): RealResults | undefined => results.get(year);
+
+/**
+ * Fetches what really happened: only the comparison needs it, so the first load does without
+ * (2026's come with its tables).
+ */
+export async function loadResults(year: TournamentYear): Promise<RealResults> {
+  const known = results.get(year);
+  if (known) return known;
+  if (year === 2026) {
+    await loadTournament(2026);
+    return results.get(2026)!;
+  }
+  const { REAL_RESULTS_2018, REAL_RESULTS_2022 } = await import("./realResults");
+  results.set(2018, REAL_RESULTS_2018);
+  results.set(2022, REAL_RESULTS_2022);
+  return results.get(year)!;
 }
 
 /** A tournament that is here; asking for one not fetched yet is a fault in the caller. */

@@ -11,7 +11,7 @@ import {
   type Prediction,
 } from "../main/prediction/Prediction";
 import { Stages } from "../main/stageController/Stages";
-import { loadTournament, type TeamId } from "./Tournaments";
+import { loadTournament, resultsOf, type TeamId } from "./Tournaments";
 import { BRACKET_2026, KNOCKOUT_2026, REAL_GROUPS_2026 } from "./worldCup2026";
 
 const t = await loadTournament(2026);
@@ -24,7 +24,7 @@ const idOf = (name: string): TeamId => {
 function realGroups(): Prediction {
   let p = emptyPrediction(2026);
   REAL_GROUPS_2026.forEach((g, i) => (p = withGroup(p, i, idOf(g.first), idOf(g.second), idOf(g.third))));
-  for (const g of t.results.thirds!) p = withThird(p, g, true);
+  for (const g of resultsOf(2026)!.thirds!) p = withThird(p, g, true);
   return p;
 }
 
@@ -54,7 +54,7 @@ describe("the 2026 tournament", () => {
     );
     expect(r32.map((pair) => pairTeams(p, pair))).toEqual(real);
     for (const pair of t.layout.pairs) {
-      const match = t.results.matches[pair.stage]!;
+      const match = resultsOf(2026)!.matches[pair.stage]!;
       expect(pairTeams(p, pair)).toEqual(match.teams.map(idOf));
       p = withWinner(p, pair.stage, idOf(match.winner));
     }

@@ -304,7 +304,10 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
               const on = !state.comparing;
               state.setComparing(on);
               writeComparing(on);
-              if (on) announce(state.comparison()!.rightText(state.prediction));
+              if (on)
+                void state
+                  .comparisonReady()
+                  .then((real) => real && announce(real.rightText(state.prediction)));
             },
           },
           { icon: "settings", label: "Settings", onClick: () => void state.showSelector() },

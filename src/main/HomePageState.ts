@@ -1,12 +1,13 @@
 import { StringHelper } from "../helpers/StringHelper";
 import {
   DEFAULT_YEAR,
-  isLoaded,
   layoutFor,
-  loadTournament,
+  loadResults,
+  resultsOf,
   tournamentOf,
   type TournamentYear,
 } from "../helpers/Tournaments";
+import { loadTournamentWithCode, tournamentReady } from "./tournamentLoader";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { GroupModel } from "./models/GroupModel";
@@ -198,9 +199,9 @@ export class HomePageState extends Redrawable {
   async showSelector(): Promise<void> {
     const choice = await this.ports.chooseTournament();
     if (choice === undefined) return;
-    if (!isLoaded(choice)) {
+    if (!tournamentReady(choice)) {
       try {
-        await loadTournament(choice);
+        await loadTournamentWithCode(choice);
       } catch {
         // Offline before it was ever fetched, or a release the server no longer has: the prediction stays.
         this.ports.loadFailed?.();
@@ -246,10 +247,30 @@ export class HomePageState extends Redrawable {
   /** The real results to show beside the picks, while the comparison is on. */
   comparison(): RealComparison | undefined {
     if (!this.comparing) return undefined;
+    // The results come on demand; the screen is drawn again when they arrive.
+    if (!resultsOf(this.tournament)) {
+      void this.comparisonReady();
+      return undefined;
+    }
     // One object per tournament, so rows that get it as a prop can tell nothing changed.
     if (this.realResults?.tournament !== tournamentOf(this.tournament))
       this.realResults = new RealComparison(tournamentOf(this.tournament));
     return this.realResults;
+  }
+
+  /** The comparison once the real results are here (undefined if it was turned off meanwhile). */
+  async comparisonReady(): Promise<RealComparison | undefined> {
+    const year = this.tournament;
+    if (!resultsOf(year)) {
+      try {
+        await loadResults(year);
+      } catch {
+        this.ports.loadFailed?.();
+        return undefined;
+      }
+      if (this.comparing && this.tournament === year) this.setState();
+    }
+    return this.comparison();
   }
 
   setComparing(on: boolean): void {

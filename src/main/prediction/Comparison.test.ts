@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadTournament, tournamentOf } from "../../helpers/Tournaments";
+import { loadResults, loadTournament, resultsOf, tournamentOf } from "../../helpers/Tournaments";
 import { KNOCKOUT_PAIRS } from "../stageController/Bracket";
 import { Stages } from "../stageController/Stages";
 import {
@@ -25,6 +25,7 @@ import {
 import { idByName, realPrediction, wholePrediction } from "./predictionTestKit";
 
 const t2026 = await loadTournament(2026);
+await Promise.all([loadResults(2018), loadResults(2022), loadResults(2026)]);
 const S = Stages;
 
 describe("how many picks are right", () => {
@@ -205,7 +206,7 @@ describe("the real result lines", () => {
     [2026, Stages.round16p8, "Real: Switzerland 0:0 Colombia (4:3 pens)"],
     [2026, Stages.finale, "Real: Spain 1:0 Argentina (a.e.t.)"],
   ] as const)("%i %s reads %j", (year, stage, line) => {
-    expect(realResultLine(tournamentOf(year).results.matches[stage]!)).toBe(line);
+    expect(realResultLine(resultsOf(year)!.matches[stage]!)).toBe(line);
     expect(new RealComparison(tournamentOf(year)).realLine(stage)).toBe(line);
   });
 

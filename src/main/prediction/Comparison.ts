@@ -1,5 +1,5 @@
-import type { RealMatch } from "../../helpers/realResults";
-import type { TeamId, Tournament } from "../../helpers/Tournaments";
+import type { RealMatch, RealResults } from "../../helpers/realResults";
+import { resultsOf, type TeamId, type Tournament } from "../../helpers/Tournaments";
 import type { Place } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { Prediction } from "./Prediction";
@@ -25,14 +25,21 @@ export function teamName(tournament: Tournament, id: TeamId): string | undefined
   return undefined;
 }
 
+/** What really happened: fetched with `loadResults` before any comparison is made. */
+function real(tournament: Tournament): RealResults {
+  const results = resultsOf(tournament.year);
+  if (!results) throw new Error(`The results of ${tournament.year} are not loaded`);
+  return results;
+}
+
 /** Whether a team really finished in that place of that group (0 for A). */
 export function groupMark(tournament: Tournament, group: number, place: Place, name: string): Mark {
-  return tournament.results.groups[group]?.[place] === name ? "right" : "wrong";
+  return real(tournament).groups[group]?.[place] === name ? "right" : "wrong";
 }
 
 /** Whether a team picked third in a group really went through as a third from it. */
 export function thirdMark(tournament: Tournament, group: number, name: string): Mark {
-  const { groups, thirds } = tournament.results;
+  const { groups, thirds } = real(tournament);
   return thirds?.includes(group) && groups[group]?.third === name ? "right" : "wrong";
 }
 
@@ -41,7 +48,8 @@ export function thirdMark(tournament: Tournament, group: number, name: string): 
  * matter: a team picked through another slot than the real one is still right when it won.
  */
 export function knockoutMark(tournament: Tournament, stage: Stages, name: string): Mark {
-  const { layout, results } = tournament;
+  const { layout } = tournament;
+  const results = real(tournament);
   const round = layout.rounds.find((r) => r.pairs.some((pair) => pair.stage === stage));
   return round?.pairs.some((pair) => results.matches[pair.stage]?.winner === name) ? "right" : "wrong";
 }
@@ -87,7 +95,7 @@ export function realResultLine(match: RealMatch): string {
 }
 
 export const realChampion = (tournament: Tournament): string | undefined =>
-  tournament.results.matches[tournament.layout.rounds.at(-1)!.pairs[0]!.stage]?.winner;
+  real(tournament).matches[tournament.layout.rounds.at(-1)!.pairs[0]!.stage]?.winner;
 
 /** The flag asset of a team of the tournament's table, by name. */
 export function flagOf(tournament: Tournament, name: string): string | undefined {
@@ -111,7 +119,7 @@ export class RealComparison {
   }
 
   realLine(stage: Stages): string | undefined {
-    const match = this.tournament.results.matches[stage];
+    const match = real(this.tournament).matches[stage];
     return match && realResultLine(match);
   }
 

@@ -1,3 +1,4 @@
+import "./PredictionCode48";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { loadTournament, type TournamentYear } from "../../helpers/Tournaments";
@@ -267,8 +268,8 @@ describe("2026 prediction codes", () => {
   });
 });
 
-describe("a 2026 code before the 2026 tables are loaded", () => {
-  it("is turned away plainly, names its tournament, and reads once that is loaded", async () => {
+describe("a 2026 code before the 2026 tables and code form are loaded", () => {
+  it("is turned away plainly, names its tournament, and reads once they are loaded", async () => {
     vi.resetModules();
     const codec = await import("./PredictionCode");
     const tournaments = await import("../../helpers/Tournaments");
@@ -279,7 +280,8 @@ describe("a 2026 code before the 2026 tables are loaded", () => {
       unreadable: true,
     });
     const year = codec.codeTournament(wholeCode)!;
-    await tournaments.loadTournament(year);
+    const loader = await import("../tournamentLoader");
+    await loader.loadTournamentWithCode(year);
     expect(codec.decodePrediction(wholeCode)).toMatchObject({ ok: true, dropped: false });
   });
 });

@@ -1,4 +1,4 @@
-import { tournamentOf, type TeamId, type TournamentYear } from "../../helpers/Tournaments";
+import { resultsOf, tournamentOf, type TeamId, type TournamentYear } from "../../helpers/Tournaments";
 import {
   emptyPrediction,
   pairTeams,
@@ -22,7 +22,8 @@ export function idByName(year: TournamentYear, name: string): TeamId {
 
 /** The prediction of a fan who knew every result: the real places and thirds, every real winner. */
 export function realPrediction(year: TournamentYear): Prediction {
-  const { results, layout } = tournamentOf(year);
+  const { layout } = tournamentOf(year);
+  const results = resultsOf(year)!;
   const id = (name: string) => idByName(year, name);
   let p = emptyPrediction(year);
   results.groups.forEach((g, i) => {

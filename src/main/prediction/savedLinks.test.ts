@@ -1,3 +1,4 @@
+import "./PredictionCode48";
 import { describe, expect, it } from "vitest";
 import { loadTournament } from "../../helpers/Tournaments";
 import { Stages } from "../stageController/Stages";
