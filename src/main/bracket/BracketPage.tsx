@@ -1,9 +1,10 @@
+import { layoutFor } from "../../helpers/Tournaments";
 import type { Stages } from "../stageController/Stages";
 import { AppBar } from "../../toolkit/AppBar";
 import { IconButton } from "../../toolkit/icons";
 import { ModalDialog } from "../../toolkit/ModalDialog";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
-import { bracketChart, type ChartPlace, type RoundTitle, spokenMatch } from "./bracketLayout";
+import { bracketChart, chartOf, type ChartPlace, spokenMatch } from "./bracketLayout";
 import "../../styles/bracket.css";
 
 interface Props {
@@ -14,17 +15,12 @@ interface Props {
 }
 
 const EMPTY_TEXT = "The bracket appears once every group has its first and second place.";
-
-/** Grid column of a round's heading on each side; the final has one. */
-const HEADING_COLUMNS: Record<RoundTitle, readonly number[]> = {
-  "Round 16": [0, 6],
-  "Quarter-finals": [1, 5],
-  "Semi-finals": [2, 4],
-  Finals: [3],
-};
+const EMPTY_TEXT_THIRDS =
+  "The bracket appears once every group has its first three places and the thirds that go through are chosen.";
 
 /** The whole knockout tree of the prediction, its two halves meeting at the final. */
 export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) {
+  const layout = layoutFor(view.year);
   return (
     <ModalDialog open={true} onClose={onBack} class="page-dialog bracket-dialog" label="Bracket">
       <div class="bracket-page">
@@ -32,16 +28,16 @@ export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) 
           title="Bracket"
           leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} />}
           actions={
-            view.hasRound16 ? [{ icon: "image", label: "Share as image", onClick: onShareImage }] : undefined
+            view.hasFirstRound ? [{ icon: "image", label: "Share as image", onClick: onShareImage }] : undefined
           }
         />
-        {view.hasRound16 ? (
+        {view.hasFirstRound ? (
           // Focusable so a keyboard can scroll the chart on a small screen.
           <div class="bracket-scroll" tabIndex={0} role="region" aria-label="Knockout tree">
-            <div class="bracket-chart">
-              {bracketChart(view).map((round) => (
+            <div class={`bracket-chart rounds-${chartOf(layout).rounds}`}>
+              {bracketChart(view).map((round, depth, all) => (
                 <div class="bracket-round" key={round.title}>
-                  {HEADING_COLUMNS[round.title].map((column, i) =>
+                  {round.headingColumns.map((column, i) =>
                     i === 0 ? (
                       <h2 key={column} class="bracket-heading" style={{ gridColumn: column + 1 }}>
                         {round.title}
@@ -60,13 +56,13 @@ export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) 
                   {round.matches.map(({ match, place }) => (
                     <MatchBox key={match.stage} match={match} place={place} onOpen={onOpenMatch} />
                   ))}
-                  {round.title === "Finals" && <Champion team={view.champion} />}
+                  {depth === all.length - 1 && <Champion team={view.champion} />}
                 </div>
               ))}
             </div>
           </div>
         ) : (
-          <p class="bracket-empty">{EMPTY_TEXT}</p>
+          <p class="bracket-empty">{layout.thirds ? EMPTY_TEXT_THIRDS : EMPTY_TEXT}</p>
         )}
       </div>
     </ModalDialog>

@@ -1,6 +1,7 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Stages } from "../stageController/Stages";
+import { layoutFor, type TournamentYear } from "../../helpers/Tournaments";
 import { lazyModule, pageFailedToLoad, useLazyModule } from "../../toolkit/lazyModule";
 import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
 import type { BracketView } from "./BracketView";
@@ -24,7 +25,7 @@ interface Props {
 export function BracketRoute({ viewOf, list, onShareImage }: Props) {
   const open = useRoute() === BRACKET_ROUTE;
   const page = useLazyModule(bracketPage, open, () => pageFailedToLoad(BRACKET_ROUTE));
-  const pending = useRef<Stages | undefined>(undefined);
+  const pending = useRef<{ stage: Stages; year: TournamentYear } | undefined>(undefined);
 
   useEffect(() => {
     if (open) preloadImageCode();
@@ -32,10 +33,10 @@ export function BracketRoute({ viewOf, list, onShareImage }: Props) {
 
   // The list moves once the page is off it, so the scroll is seen.
   useEffect(() => {
-    const stage = pending.current;
-    if (open || !stage || !list.current) return;
+    const tapped = pending.current;
+    if (open || !tapped || !list.current) return;
     pending.current = undefined;
-    scrollToStageCard(list.current, stage);
+    scrollToStageCard(list.current, layoutFor(tapped.year), tapped.stage);
   }, [open]);
 
   if (!open || !page) return null;
@@ -45,7 +46,7 @@ export function BracketRoute({ viewOf, list, onShareImage }: Props) {
       view={view}
       onBack={popRoute}
       onOpenMatch={(stage) => {
-        pending.current = stage;
+        pending.current = { stage, year: view.year };
         popRoute();
       }}
       onShareImage={onShareImage}

@@ -10,9 +10,9 @@ export interface SlotTeam {
 
 /** One knockout match of the prediction. */
 export interface BracketMatch {
-  /** Stages.round16p1 ... Stages.finale */
+  /** Stages.round32p1 or Stages.round16p1 ... Stages.finale */
   readonly stage: Stages;
-  /** "Round 16 pair 1", "Quarter-finals pair 1", "Semi-finals pair 1", "Finals" */
+  /** "Round 32 pair 1", "Round 16 pair 1", "Quarter-finals pair 1", "Semi-finals pair 1", "Finals" */
   readonly label: string;
   /** Undecided slots are undefined. */
   readonly teams: readonly [SlotTeam | undefined, SlotTeam | undefined];
@@ -31,9 +31,9 @@ export interface BracketMatch {
 /** Everything the bracket page and the shared image draw. */
 export interface BracketView {
   readonly year: TournamentYear;
-  /** All 15 knockout stages in tournament order, even before they exist (teams undefined). */
+  /** Every knockout stage of the tournament (15, or 31) in tournament order, even before they exist (teams undefined). */
   readonly matches: readonly BracketMatch[];
   readonly champion?: SlotTeam;
-  /** False before every group has its first and second place. */
-  readonly hasRound16: boolean;
+  /** False before the first knockout round exists: every group has its places (and the thirds are chosen). */
+  readonly hasFirstRound: boolean;
 }

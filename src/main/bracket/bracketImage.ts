@@ -1,6 +1,7 @@
+import { Bracket } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
-import { feedersOf } from "./bracketLayout";
+import { feedersOf as feedersIn } from "./knockoutTree";
 import { Stages as S } from "../stageController/Stages";
 import { fitSize } from "../../toolkit/textFit";
 
@@ -69,6 +70,8 @@ function boxes(): Map<Stages, Box> {
 }
 
 const BOXES = boxes();
+
+const feedersOf = (stage: Stages) => feedersIn(Bracket, stage);
 
 const flagCache = new Map<string, Promise<HTMLImageElement | undefined>>();
 

@@ -1,90 +1,68 @@
-import { Bracket } from "../stageController/Bracket";
-import { Stages } from "../stageController/Stages";
-import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
+import { layoutFor } from "../../helpers/Tournaments";
+import type { ListLayout } from "../stageController/Bracket";
+import type { Stages } from "../stageController/Stages";
+import type { BracketMatch, BracketView } from "./BracketView";
+import { feedersOf, finalOf, treeNode, winnerOf } from "./knockoutTree";
 
-export type RoundTitle = "Round 16" | "Quarter-finals" | "Semi-finals" | "Finals";
 export type Side = "left" | "right" | "centre";
 
-interface KnockoutStage {
-  readonly stage: Stages;
-  readonly round: RoundTitle;
-  /** Where the stage's card stands in the stage list, and which of its pairs it is. */
-  readonly position: number;
-  readonly isFirstPair: boolean;
-  /** The matches whose winners meet here, teams[0] first. */
-  readonly feeders?: readonly [Stages, Stages];
-}
-
-/** The knockout stages in tournament order, with the app's pairing of winners, from the bracket table. */
-export const KNOCKOUT_STAGES: readonly KnockoutStage[] = Bracket.rounds.flatMap((round) =>
-  round.pairs.map((pair): KnockoutStage => {
-    const [a, b] = pair.sources;
-    return {
-      stage: pair.stage,
-      round: round.title as RoundTitle,
-      position: pair.position,
-      isFirstPair: pair.isFirstPair,
-      ...("winnerOf" in a && "winnerOf" in b && { feeders: [a.winnerOf, b.winnerOf] as const }),
-    };
-  }),
-);
-
-export const ROUND_TITLES: readonly RoundTitle[] = ["Round 16", "Quarter-finals", "Semi-finals", "Finals"];
-
-const knockout = (stage: Stages): KnockoutStage => {
-  const entry = KNOCKOUT_STAGES.find((k) => k.stage === stage);
-  if (!entry) throw new Error(`${stage} is not a knockout stage`);
-  return entry;
-};
-
-/** The stage-list position of the card that holds `stage`. */
-export const listPosition = (stage: Stages): number => knockout(stage).position;
-
-export const feedersOf = (stage: Stages): readonly [Stages, Stages] | undefined => knockout(stage).feeders;
-
 /**
- * Where a match sits on the wall chart: seven columns (round of 16, quarter-final, semi-final,
- * final, then the same mirrored) over eight rows; a round-of-16 match takes two rows, a
- * quarter-final four, a semi-final and the final all eight, so each match sits level with the
- * middle of the two it follows.
+ * Where a match sits on the wall chart. With n rounds there are 2n - 1 columns (the first round,
+ * the next, … the final, then the same mirrored) over as many rows as the first round has pairs
+ * on a side, times two: a first-round match takes two rows, one of the next round four, and so
+ * on up to the whole height, so each match sits level with the middle of the two it follows.
  */
 export interface ChartPlace {
   readonly side: Side;
-  /** 0 to 6, left to right. */
+  /** 0 to 2n - 2, left to right. */
   readonly column: number;
-  /** 0 to 7, top to bottom. */
+  /** From 0, top to bottom. */
   readonly row: number;
   readonly span: number;
 }
 
-const ROUND_DEPTH: Record<RoundTitle, number> = {
-  "Round 16": 0,
-  "Quarter-finals": 1,
-  "Semi-finals": 2,
-  Finals: 3,
-};
+export interface Chart {
+  /** How many knockout rounds, the final included. */
+  readonly rounds: number;
+  readonly columns: number;
+  readonly rows: number;
+  readonly places: ReadonlyMap<Stages, ChartPlace>;
+}
 
-/** Walks from the final back through the feeders: the first feeder goes above the second. */
-function chartPlaces(): Map<Stages, ChartPlace> {
+const charts = new WeakMap<ListLayout, Chart>();
+
+/** Walks from the final back through the feeders: the final's first feeder's half goes left, and a first feeder above the second. */
+export function chartOf(layout: ListLayout): Chart {
+  let chart = charts.get(layout);
+  if (chart) return chart;
+  const rounds = layout.rounds.length;
+  const rows = 2 ** (rounds - 1);
+  const last = 2 * rounds - 2;
   const places = new Map<Stages, ChartPlace>();
-  places.set(Stages.finale, { side: "centre", column: 3, row: 0, span: 8 });
+  const final = finalOf(layout);
+  places.set(final, { side: "centre", column: rounds - 1, row: 0, span: rows });
   const place = (stage: Stages, side: "left" | "right", row: number): void => {
-    const { round, feeders } = knockout(stage);
-    const depth = ROUND_DEPTH[round];
+    const depth = treeNode(layout, stage).round;
     const span = 2 ** (depth + 1);
-    places.set(stage, { side, column: side === "left" ? depth : 6 - depth, row, span: Math.min(span, 8) });
+    places.set(stage, {
+      side,
+      column: side === "left" ? depth : last - depth,
+      row,
+      span: Math.min(span, rows),
+    });
+    const feeders = feedersOf(layout, stage);
     if (feeders) {
       place(feeders[0], side, row);
       place(feeders[1], side, row + span / 2);
     }
   };
-  const [left, right] = knockout(Stages.finale).feeders!;
+  const [left, right] = feedersOf(layout, final)!;
   place(left, "left", 0);
   place(right, "right", 0);
-  return places;
+  chart = { rounds, columns: last + 1, rows, places };
+  charts.set(layout, chart);
+  return chart;
 }
-
-export const CHART_PLACES: ReadonlyMap<Stages, ChartPlace> = chartPlaces();
 
 export interface ChartMatch {
   readonly match: BracketMatch;
@@ -92,30 +70,38 @@ export interface ChartMatch {
 }
 
 export interface ChartRound {
-  readonly title: RoundTitle;
+  /** The round's heading, as the list's heading reads. */
+  readonly title: string;
+  /** The grid columns its heading stands over: one on each side, one for the final. */
+  readonly headingColumns: readonly number[];
   readonly matches: readonly ChartMatch[];
 }
 
 /** The view's matches grouped by round (tournament order), each with its place on the chart. */
 export function bracketChart(view: BracketView): readonly ChartRound[] {
-  return ROUND_TITLES.map((title) => ({
-    title,
-    matches: view.matches
-      .filter((match) => knockout(match.stage).round === title)
-      .map((match) => ({ match, place: CHART_PLACES.get(match.stage)! })),
-  }));
+  const layout = layoutFor(view.year);
+  const { places, columns } = chartOf(layout);
+  return layout.rounds.map((round, depth) => {
+    const stages = new Set<Stages>(round.pairs.map((pair) => pair.stage));
+    const mirrored = columns - 1 - depth;
+    return {
+      title: round.title,
+      headingColumns: mirrored === depth ? [depth] : [depth, mirrored],
+      matches: view.matches
+        .filter((match) => stages.has(match.stage))
+        .map((match) => ({ match, place: places.get(match.stage)! })),
+    };
+  });
 }
 
 /** The match at a column and row of the chart, if one starts there. */
 export function matchAt(view: BracketView, column: number, row: number): BracketMatch | undefined {
+  const { places } = chartOf(layoutFor(view.year));
   return view.matches.find((match) => {
-    const place = CHART_PLACES.get(match.stage);
+    const place = places.get(match.stage);
     return place?.column === column && place.row === row;
   });
 }
-
-export const winnerOf = (match: BracketMatch | undefined): SlotTeam | undefined =>
-  match?.winner === undefined ? undefined : match.teams[match.winner];
 
 /** What a screen reader hears for a match, e.g. "Round 16 pair 1: Qatar against IR Iran, Qatar wins". */
 export function spokenMatch(match: BracketMatch): string {

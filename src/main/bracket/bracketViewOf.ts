@@ -1,24 +1,26 @@
 import { tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import type { HomePageState } from "../HomePageState";
-import { flagOf, teamName } from "../prediction/Comparison";
-import { champion, pairTeams, roundOpen, shootOutLine } from "../prediction/Prediction";
+import { flagOf, teamName, type RealComparison } from "../prediction/Comparison";
+import { champion, pairTeams, roundOpen, shootOutLine, type Prediction } from "../prediction/Prediction";
 import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
-import { feedersOf, winnerOf } from "./bracketLayout";
+import { feedersOf, winnerOf } from "./knockoutTree";
 
 /** The bracket of the current prediction, read off its record, with the real results when compared. */
-export function bracketViewOf(state: HomePageState): BracketView {
-  const p = state.prediction;
+export const bracketViewOf = (state: HomePageState): BracketView =>
+  bracketViewFor(state.prediction, state.comparison());
+
+export function bracketViewFor(p: Prediction, compare?: RealComparison): BracketView {
   const tournament = tournamentOf(p.year);
-  const compare = state.comparison();
+  const { layout } = tournament;
   const slot = (id: TeamId | undefined): SlotTeam | undefined => {
     const name = id === undefined ? undefined : teamName(tournament, id);
     return name === undefined ? undefined : { name, flag: flagOf(tournament, name) ?? "" };
   };
   const done = new Map<Stages, BracketMatch>();
-  const matches = tournament.layout.pairs.map((pair): BracketMatch => {
+  const matches = layout.pairs.map((pair): BracketMatch => {
     const ids = pairTeams(p, pair);
-    const feeders = feedersOf(pair.stage);
+    const feeders = feedersOf(layout, pair.stage);
     // A round's pairs exist once the round before is complete; the winners known so far move up already.
     const teams: BracketMatch["teams"] = ids
       ? [slot(ids[0]), slot(ids[1])]
@@ -45,5 +47,5 @@ export function bracketViewOf(state: HomePageState): BracketView {
     return match;
   });
   const champ = slot(champion(p));
-  return { year: p.year, matches, ...(champ && { champion: champ }), hasRound16: roundOpen(p, 0) };
+  return { year: p.year, matches, ...(champ && { champion: champ }), hasFirstRound: roundOpen(p, 0) };
 }
