@@ -16,7 +16,12 @@ test("the selector's Cancel, Escape and backdrop change nothing", async ({ page 
 
   await openSelector(page);
   const sheet = selector(page);
-  await expect(sheet.getByRole("button")).toHaveText(["World cup 2018", "World cup 2022", "World cup 2026", "Cancel"]);
+  await expect(sheet.getByRole("button")).toHaveText([
+    "World cup 2018",
+    "World cup 2022",
+    "World cup 2026",
+    "Cancel",
+  ]);
   await expectNoSeriousViolations(page);
   await sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(sheet).toBeHidden();

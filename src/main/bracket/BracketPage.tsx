@@ -28,7 +28,9 @@ export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) 
           title="Bracket"
           leading={<IconButton icon="arrowBack" label="Back" onClick={onBack} />}
           actions={
-            view.hasFirstRound ? [{ icon: "image", label: "Share as image", onClick: onShareImage }] : undefined
+            view.hasFirstRound
+              ? [{ icon: "image", label: "Share as image", onClick: onShareImage }]
+              : undefined
           }
         />
         {view.hasFirstRound ? (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadTournament, tournamentOf, type TeamId } from "../../helpers/Tournaments";
+import { loadResults, loadTournament, resultsOf, tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import { HomePageState, type HomeScreenPorts } from "../HomePageState";
 import type { GroupModel } from "../models/GroupModel";
 import type { StagesModel } from "../models/StagesModel";
@@ -21,6 +21,7 @@ import { bracketViewFor, bracketViewOf } from "./bracketViewOf";
 import { feedersOf, finalOf, knockoutTree, listPosition, winnerOf } from "./knockoutTree";
 
 const WC26 = await loadTournament(2026);
+await Promise.all([loadResults(2018), loadResults(2022)]);
 const S = Stages;
 
 function home() {
@@ -292,19 +293,21 @@ const idOf = (name: string): TeamId => {
 /** The real group places and the real eight thirds. */
 function realGroups(): Prediction {
   let p = emptyPrediction(2026);
-  WC26.results.groups.forEach((g, i) => (p = withGroup(p, i, idOf(g.first), idOf(g.second), idOf(g.third!))));
-  for (const g of WC26.results.thirds!) p = withThird(p, g, true);
+  resultsOf(2026)!.groups.forEach(
+    (g, i) => (p = withGroup(p, i, idOf(g.first), idOf(g.second), idOf(g.third!))),
+  );
+  for (const g of resultsOf(2026)!.thirds!) p = withThird(p, g, true);
   return p;
 }
 
 function realWinners(): Prediction {
   let p = realGroups();
   for (const { stage } of WC26.layout.pairs)
-    p = withWinner(p, stage, idOf(WC26.results.matches[stage]!.winner));
+    p = withWinner(p, stage, idOf(resultsOf(2026)!.matches[stage]!.winner));
   return p;
 }
 
-const realTeams = (stage: Stages) => WC26.results.matches[stage]!.teams;
+const realTeams = (stage: Stages) => resultsOf(2026)!.matches[stage]!.teams;
 
 describe("the 2026 bracket", () => {
   it.each([
@@ -313,7 +316,7 @@ describe("the 2026 bracket", () => {
       "a group has no third",
       withGroup(realGroups(), 11, realGroups().groups[11]!.first, realGroups().groups[11]!.second),
     ],
-    ["only seven thirds are chosen", withThird(realGroups(), WC26.results.thirds![0]!, false)],
+    ["only seven thirds are chosen", withThird(realGroups(), resultsOf(2026)!.thirds![0]!, false)],
   ])("is not there while %s, its 31 matches all empty", (_, p) => {
     const view = bracketViewFor(p);
     expect(view.hasFirstRound).toBe(false);
