@@ -354,8 +354,8 @@ async function journey(rate, results) {
   }
   await settle(page, 300);
 
-  // Two switches through the selector: Settings, then a tournament.
-  for (const year of ["World cup 2018", "World cup 2022"]) {
+  // Three switches through the selector: Settings, then a tournament; 2026 is the last.
+  for (const year of ["World cup 2018", "World cup 2022", "World cup 2026"]) {
     await record("selectorOpen", page.getByRole("button", { name: "Settings" }), { wait: 300 });
     const sheet = page.getByRole("dialog", { name: "Please select year" });
     await sheet.waitFor();
@@ -374,6 +374,33 @@ async function journey(rate, results) {
     });
     await record("tournament", sheet.getByRole("button", { name: year }), { wait: 300 });
     results.tableShown.push(await page.evaluate(() => window.__bench.tableShown));
+  }
+
+  // A whole 2026 prediction: three places in each of twelve groups, eight thirds, 31 winners.
+  const record26 = async (locator, completes = false) => {
+    results[completes ? "round26" : "badge26"].push(await tap(page, locator));
+    await floorTap();
+    await settle(page, completes ? 700 : 0);
+  };
+  for (const letter of "ABCDEFGHIJKL") {
+    const card = region(`Group ${letter}`);
+    for (const place of [0, 1, 2]) await record26(badgesOf(card).nth(place), letter === "L" && place === 2);
+  }
+  const thirds = region("Third places");
+  for (let i = 0; i < 8; i++) await record26(badgesOf(thirds).nth(i), i === 7);
+  for (const [title, cards, pairs] of [
+    ["Round 32", 8, 2],
+    ["Round 16", 4, 2],
+    ["Quarter-finals", 2, 2],
+    ["Semi-finals", 1, 2],
+    ["Finals", 1, 1],
+  ]) {
+    for (let c = 0; c < cards; c++) {
+      for (let p = 0; p < pairs; p++) {
+        const last = c === cards - 1 && p === pairs - 1;
+        await record26(badgesOf(region(title).nth(c)).nth(p * 2), last);
+      }
+    }
   }
   results.errors.push(...app.errors);
   await app.context.close();
@@ -397,6 +424,8 @@ try {
       idle: [],
       wheel: [],
       wheelFloor: [],
+      badge26: [],
+      round26: [],
       errors: [],
     };
     for (let r = 0; r < runs; r++) await journey(rate, results);
@@ -500,6 +529,11 @@ for (const rate of [4, 1]) {
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
+  const taps26 = [...r.badge26, ...r.round26];
+  row(`  taps of a whole 2026 prediction (${taps26.length})`, "", "", "");
+  compare("    median", median, taps26);
+  compare("    p95", p95, taps26);
+  compare("    max", max, taps26);
   compare("  score dialog taps (Add score, Ok), median", median, r.dialog);
   compare("  wheel swipe, longest frame", max, r.wheel, r.wheelFloor);
   compare("  Settings tap (opens selector), median", median, r.selectorOpen);
@@ -521,6 +555,14 @@ for (const rate of [4, 1]) {
       "Taps of a whole prediction at 4x: p95 <= 1.5x floor p95, none over 3x floor max",
       p95 <= 1.5 && worst <= 3,
       `p95 ${p95.toFixed(2)}x, max ${worst.toFixed(2)}x`,
+    );
+    const taps26 = [...r.badge26, ...r.round26];
+    const p95of26 = quantile(taps26, 0.95) / quantile(fl, 0.95);
+    const worst26 = max(taps26) / max(fl);
+    goal(
+      "Taps of a whole 2026 prediction at 4x: p95 <= 1.5x floor p95, none over 3x floor max",
+      p95of26 <= 1.5 && worst26 <= 3,
+      `p95 ${p95of26.toFixed(2)}x, max ${worst26.toFixed(2)}x`,
     );
     const choose = max(r.tournament) / median(fl);
     goal(

@@ -3,7 +3,10 @@ import { useId, useState } from "preact/hooks";
 import type { Pair } from "./models/Pair";
 import type { Team } from "./models/Team";
 import { ModalDialog } from "../toolkit/ModalDialog";
-import { AddScoreWidget } from "./AddScoreWidget";
+import { lazyModule, useLazyModule } from "../toolkit/lazyModule";
+
+// The wheels come once the first pair can be scored: a first visit has no use for them.
+const scoreWidget = lazyModule(() => import("./AddScoreWidget"));
 import type { ScoreChanged } from "./AddScroreWidgetState";
 
 interface ButtonProps {
@@ -32,6 +35,7 @@ function ScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
   const [opening, setOpening] = useState(0);
   const [open, setOpen] = useState(false);
   const titleId = useId();
+  const widget = useLazyModule(scoreWidget, true);
   return (
     <>
       <button
@@ -51,12 +55,14 @@ function ScoreButton({ onScoreChanged, pair, isFirstPair }: ButtonProps) {
             Select team scores
           </h2>
           <div class="dialog-scroll">
-            <AddScoreWidget
-              key={opening}
-              onScoreChanged={onScoreChanged}
-              pair={pair}
-              isFirstPair={isFirstPair}
-            />
+            {widget && (
+              <widget.AddScoreWidget
+                key={opening}
+                onScoreChanged={onScoreChanged}
+                pair={pair}
+                isFirstPair={isFirstPair}
+              />
+            )}
           </div>
           <div class="dialog-actions">
             <button type="button" class="text-button ripple" onClick={() => setOpen(false)}>

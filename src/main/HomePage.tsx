@@ -7,8 +7,7 @@ import { GroupModel } from "./models/GroupModel";
 import { Header } from "./models/Header";
 import { PlayoffModel } from "./models/PlayoffModel";
 import { ThirdsModel } from "./models/ThirdsModel";
-import { ThirdsItem } from "./listItems/ThirdsItem";
-import { ThirdsItemState } from "./listItems/ThirdsItemState";
+import { thirdsCard } from "./listItems/thirdsCard";
 import { hasNativeActionSheet, showNativeActionSheet } from "../platform/actionSheet";
 import {
   keepAddressOnHistoryMoves,
@@ -254,8 +253,9 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     const prediction = state.predictionSignal;
     if (item instanceof GroupModel && card instanceof GroupItemState)
       return <GroupItem key={key} state={card} prediction={prediction} compare={compare} />;
-    if (item instanceof ThirdsModel && card instanceof ThirdsItemState)
-      return <ThirdsItem key={key} state={card} prediction={prediction} compare={compare} />;
+    const thirds = thirdsCard.current();
+    if (item instanceof ThirdsModel && thirds && card instanceof thirds.ThirdsItemState)
+      return <thirds.ThirdsItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof PlayoffModel && card instanceof PlayoffItemState)
       return <PlayoffItem key={key} state={card} prediction={prediction} compare={compare} />;
     if (item instanceof FinalsModel && card instanceof FinalsPlayoffItemState)

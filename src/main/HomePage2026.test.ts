@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadTournament } from "../helpers/Tournaments";
+import { loadTournamentWithCode } from "./tournamentLoader";
 import { REAL_GROUPS_2026 } from "../helpers/worldCup2026";
 import { HomePageState, type HomeScreenPorts } from "./HomePageState";
 import { GroupItemState } from "./listItems/GroupItemState";
@@ -10,7 +10,7 @@ import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import type { Team } from "./models/Team";
 import { emptyPrediction } from "./prediction/Prediction";
 
-await loadTournament(2026);
+await loadTournamentWithCode(2026);
 
 function home() {
   const ports: HomeScreenPorts = {

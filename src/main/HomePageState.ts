@@ -29,7 +29,8 @@ import { Redrawable, Signal } from "./Redrawable";
 import { RealComparison } from "./prediction/Comparison";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
-import { ThirdsItemState } from "./listItems/ThirdsItemState";
+import type { ThirdsItemState } from "./listItems/ThirdsItemState";
+import { thirdsCard } from "./listItems/thirdsCard";
 import { ThirdsModel } from "./models/ThirdsModel";
 import { PlayoffItemState } from "./listItems/PlayoffItemState";
 
@@ -125,9 +126,9 @@ export class HomePageState extends Redrawable {
     const part =
       card instanceof GroupItemState
         ? this.layout.groups[card.group]!.stage
-        : card instanceof ThirdsItemState
+        : item instanceof ThirdsModel
           ? "thirds"
-          : card
+          : card && "stages" in card
             ? card.stages[0]!
             : item instanceof FinalsWinnerModel
               ? "champion"
@@ -332,8 +333,9 @@ export class HomePageState extends Redrawable {
       this.cards.set(item, card);
       return;
     }
-    if (item instanceof ThirdsModel) {
-      const card = new ThirdsItemState(item, record, (group) =>
+    const thirds = thirdsCard.current();
+    if (item instanceof ThirdsModel && thirds) {
+      const card = new thirds.ThirdsItemState(item, record, (group) =>
         this.change(() => this.dataController.thirdTapped(group)),
       );
       this.cards.set(item, card);

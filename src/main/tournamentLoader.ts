@@ -1,4 +1,5 @@
 import { isLoaded, loadTournament, type TournamentYear } from "../helpers/Tournaments";
+import { thirdsCard } from "./listItems/thirdsCard";
 
 /** Whether a tournament and the code form of its format are both here. */
 let form48 = false;
@@ -7,7 +8,7 @@ let form48 = false;
 export async function loadTournamentWithCode(year: TournamentYear): Promise<void> {
   if (year !== 2026) return void (await loadTournament(year));
   if (isLoaded(year) && form48) return;
-  await Promise.all([loadTournament(year), import("./prediction/PredictionCode48")]);
+  await Promise.all([loadTournament(year), import("./prediction/PredictionCode48"), thirdsCard.load()]);
   form48 = true;
 }
 
