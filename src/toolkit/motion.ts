@@ -19,9 +19,15 @@ export function cancelScrollAnimation(scroller: HTMLElement): void {
 }
 
 /** Scrolls `scroller` so that `top` is at its top edge, eased over `duration` ms (or at once). */
-export function animateScrollTo(scroller: HTMLElement, top: number, duration = 300): void {
+export function animateScrollTo(scroller: HTMLElement, top: number | (() => number), duration = 300): void {
   cancelScrollAnimation(scroller);
-  const target = Math.max(0, Math.min(top, scroller.scrollHeight - scroller.clientHeight));
+  // A row's place can move while rows it passes are laid out for the first time: it is read again each frame.
+  const targetNow = () =>
+    Math.max(
+      0,
+      Math.min(typeof top === "number" ? top : top(), scroller.scrollHeight - scroller.clientHeight),
+    );
+  const target = targetNow();
   const start = scroller.scrollTop;
   if (prefersReducedMotion() || duration <= 0 || Math.abs(target - start) < 1) {
     scroller.scrollTop = target;
@@ -33,8 +39,11 @@ export function animateScrollTo(scroller: HTMLElement, top: number, duration = 3
   const began = performance.now();
   const step = (now: number) => {
     const t = Math.min(1, (now - began) / duration);
-    scroller.scrollTop = start + (target - start) * easeInOutCubic(t);
-    if (t < 1) running.set(scroller, requestAnimationFrame(step));
+    const end = typeof top === "number" ? target : targetNow();
+    scroller.scrollTop = start + (end - start) * easeInOutCubic(t);
+    // Done once the row stays where the scroll ended.
+    if (t < 1 || Math.abs(scroller.scrollTop - (typeof top === "number" ? target : targetNow())) > 1)
+      running.set(scroller, requestAnimationFrame(step));
     else cancelScrollAnimation(scroller);
   };
   running.set(scroller, requestAnimationFrame(step));

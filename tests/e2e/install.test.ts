@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { expectNoSeriousViolations } from "./support";
 
 /** Fires the event a Chromium browser sends when it would install the page; the prompt's answer is `outcome`. */
 async function offerInstall(page: Page, outcome: "accepted" | "dismissed") {
@@ -43,6 +44,7 @@ test('the drawer offers "Install app" while the browser does, and not once the a
   await offerInstall(page, "accepted");
   drawer = await openDrawer(page);
   await expect(drawer.getByRole("button", { name: "Install app" })).toBeVisible();
+  await expectNoSeriousViolations(page);
   await page.evaluate(() => window.dispatchEvent(new Event("appinstalled")));
   await expect(drawer.getByRole("button", { name: "Install app" })).toHaveCount(0);
 });

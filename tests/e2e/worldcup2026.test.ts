@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import {
   BRACKET_2026,
@@ -6,7 +7,7 @@ import {
   TABLE_2026,
   THIRDS_THROUGH_2026,
 } from "../../src/helpers/worldCup2026";
-import { badge, group, watchConsole } from "./support";
+import { badge, expectNoSeriousViolations, group, watchConsole } from "./support";
 
 const LETTERS = "ABCDEFGHIJKL";
 
@@ -71,6 +72,7 @@ test("a whole 2026 prediction by tapping: real places, the real thirds, the real
   const first32 = card(page, "Round 32", 1);
   await expect(first32.getByText("Group A runner-up v Group B runner-up")).toBeVisible();
   await expect(first32.getByText("Group E winner v Group D third")).toBeVisible();
+  await expectNoSeriousViolations(page);
 
   for (const round of ["R32", "R16", "QF", "SF", "F"] as const) {
     const matches = BRACKET_2026.filter((m) => m.round === round);
@@ -110,5 +112,24 @@ test("a whole 2026 prediction by tapping: real places, the real thirds, the real
   await expect(badge(thirds, "Ghana")).toHaveAccessibleName("Ghana, THROUGH, right");
   await expect(page.getByText("Real champion: Spain")).toBeAttached();
   expect(TABLE_2026.flat()).toHaveLength(48);
+
+  // The bracket page: the 32-team chart, its round of 32 at both edges, and its 1080 x 1920 picture.
+  await page.getByRole("button", { name: "Show bracket" }).click();
+  const chart = page.getByRole("dialog", { name: "Bracket" });
+  await expect(chart.getByRole("heading", { name: "Round 32" })).toBeVisible();
+  await expect(chart.locator(".bracket-heading").filter({ hasText: /^Round 32$/ })).toHaveCount(2);
+  await expect(chart.getByRole("button", { name: /: show in the list$/ })).toHaveCount(31);
+  await expect(chart.getByRole("group", { name: "Champion: Spain" })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  const download = page.waitForEvent("download");
+  await chart.getByRole("button", { name: "Share as image" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("grovetide-2026.png");
+  const bytes = await readFile(await file.path());
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([1080, 1920]);
+  // A box opens its pair in the list.
+  await chart.getByRole("button", { name: /Round 32 pair 16: show in the list$/ }).click();
+  await expect(chart).toHaveCount(0);
+  await expect(card(page, "Round 32", 16)).toBeInViewport();
   expect(seen.errors).toEqual([]);
 });

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { badges, completeGroups, predictToChampion, round, untilListStill } from "./support";
+import {
+  badges,
+  completeGroups,
+  expectNoSeriousViolations,
+  predictToChampion,
+  round,
+  untilListStill,
+} from "./support";
 
 /*
  * A 412 px phone at 200 % zoom lays the page out 206 px wide; 320 px is the narrowest phone. At
@@ -340,6 +347,7 @@ for (const { width, height, menu, pairLines } of screens) {
         await untilAnimationsDone(page);
         expectInside(await boxOf(menuBox), viewportBox(page), "the menu");
         await expectOnScreen(page, items);
+        await expectNoSeriousViolations(page);
 
         // Arrows go round, Home and End go to the ends.
         const steps: [string, number][] = [

@@ -94,7 +94,9 @@ function MatchBox({
         type="button"
         class="bracket-box"
         disabled={!open}
-        aria-label={`${boxText(match)}${match.shootOut ? `, ${match.shootOut}` : ""}, ${match.label}: show in the list`}
+        aria-label={[boxText(match), match.shootOut, match.realLine, `${match.label}: show in the list`]
+          .filter(Boolean)
+          .join(", ")}
         onClick={() => onOpen(match.stage)}
       >
         {match.teams.map((team, i) => (

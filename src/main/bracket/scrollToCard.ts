@@ -12,7 +12,8 @@ export function scrollToStageCard(list: HTMLElement, layout: ListLayout, stage: 
   const rows = [...list.children].filter((el) => !el.classList.contains("comparison-score"));
   const card = rows[listPosition(layout, stage)];
   if (card instanceof HTMLElement) {
-    animateScrollTo(list, card.offsetTop, 400);
+    // Cards never drawn yet stand in at an estimated height, so the card's place is read as the scroll goes.
+    animateScrollTo(list, () => card.offsetTop, 400);
     return true;
   }
   return (feedersOf(layout, stage) ?? []).some((feeder) => scrollToStageCard(list, layout, feeder));
