@@ -377,17 +377,20 @@ async function journey(rate, results) {
   }
 
   // A whole 2026 prediction: three places in each of twelve groups, eight thirds, 31 winners.
-  const record26 = async (locator, completes = false) => {
-    results[completes ? "round26" : "badge26"].push(await tap(page, locator));
+  const record26 = async (locator, completes = false, what = "") => {
+    const ms = await tap(page, locator);
+    results[completes ? "round26" : "badge26"].push(ms);
+    results.named26.push([ms, what]);
     await floorTap();
     await settle(page, completes ? 700 : 0);
   };
   for (const letter of "ABCDEFGHIJKL") {
     const card = region(`Group ${letter}`);
-    for (const place of [0, 1, 2]) await record26(badgesOf(card).nth(place), letter === "L" && place === 2);
+    for (const place of [0, 1, 2])
+      await record26(badgesOf(card).nth(place), letter === "L" && place === 2, `${letter}${place + 1}`);
   }
   const thirds = region("Third places");
-  for (let i = 0; i < 8; i++) await record26(badgesOf(thirds).nth(i), i === 7);
+  for (let i = 0; i < 8; i++) await record26(badgesOf(thirds).nth(i), i === 7, `T${i + 1}`);
   for (const [title, cards, pairs] of [
     ["Round 32", 8, 2],
     ["Round 16", 4, 2],
@@ -398,7 +401,11 @@ async function journey(rate, results) {
     for (let c = 0; c < cards; c++) {
       for (let p = 0; p < pairs; p++) {
         const last = c === cards - 1 && p === pairs - 1;
-        await record26(badgesOf(region(title).nth(c)).nth(p * 2), last);
+        await record26(
+          badgesOf(region(title).nth(c)).nth(p * 2),
+          last,
+          `${title.slice(0, 2)}${c * 2 + p + 1}`,
+        );
       }
     }
   }
@@ -425,6 +432,7 @@ try {
       wheel: [],
       wheelFloor: [],
       badge26: [],
+      named26: [],
       round26: [],
       errors: [],
     };
@@ -534,6 +542,13 @@ for (const rate of [4, 1]) {
   compare("    median", median, taps26);
   compare("    p95", p95, taps26);
   compare("    max", max, taps26);
+  const slowest26 = [...r.named26].sort((a, b) => b[0] - a[0]).slice(0, 6);
+  row(
+    "    slowest six (group/place, T third, round pair)",
+    slowest26.map(([d, w]) => `${d}${w}`).join(" "),
+    "",
+    "",
+  );
   compare("  score dialog taps (Add score, Ok), median", median, r.dialog);
   compare("  wheel swipe, longest frame", max, r.wheel, r.wheelFloor);
   compare("  Settings tap (opens selector), median", median, r.selectorOpen);
