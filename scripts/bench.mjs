@@ -354,6 +354,38 @@ async function journey(rate, results) {
   }
   await settle(page, 300);
 
+  // The bracket page from a whole prediction: from the touch until the chart is painted; then the
+  // picture, from the touch until its download starts.
+  await page.evaluate(() => {
+    window.__bench.chartShown = new Promise((resolve) => {
+      let start = 0;
+      addEventListener("pointerdown", (e) => (start = e.timeStamp), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(".bracket-chart")) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await record("bracketOpen", page.getByRole("button", { name: "Show bracket" }));
+  results.chartShown.push(await page.evaluate(() => window.__bench.chartShown));
+  const chart = page.getByRole("dialog", { name: "Bracket" });
+  await settle(page, 500);
+  const share = chart.getByRole("button", { name: "Share as image" });
+  await share.scrollIntoViewIfNeeded();
+  const box = await share.boundingBox();
+  const download = page.waitForEvent("download");
+  const touched = Date.now();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await download;
+  results.imageSaved.push(Date.now() - touched);
+  await floorTap();
+  await settle(page, 800);
+  await page.goBack();
+  await chart.waitFor({ state: "detached" });
+  await settle(page, 300);
+
   // Three switches through the selector: Settings, then a tournament; 2026 is the last.
   for (const year of ["World cup 2018", "World cup 2022", "World cup 2026"]) {
     await record("selectorOpen", page.getByRole("button", { name: "Settings" }), { wait: 300 });
@@ -433,6 +465,9 @@ try {
       wheelFloor: [],
       badge26: [],
       named26: [],
+      bracketOpen: [],
+      chartShown: [],
+      imageSaved: [],
       round26: [],
       errors: [],
     };
@@ -555,6 +590,9 @@ for (const rate of [4, 1]) {
   compare("  choosing a tournament, median", median, r.tournament);
   compare("  choosing a tournament, max", max, r.tournament);
   compare("  choosing a tournament, until the new table shows, median", median, r.tableShown);
+  compare("  Show bracket tap, median", median, r.bracketOpen);
+  compare("  Show bracket, until the chart is painted, median", median, r.chartShown);
+  compare("  Share as image, until the download, median", median, r.imageSaved);
   const over50 = r.confetti.filter((d) => d > 50).length;
   row(
     "  confetti 5 s: frames > 50 ms / p95 / max",
@@ -570,6 +608,28 @@ for (const rate of [4, 1]) {
       "Taps of a whole prediction at 4x: p95 <= 1.5x floor p95, none over 3x floor max",
       p95 <= 1.5 && worst <= 3,
       `p95 ${p95.toFixed(2)}x, max ${worst.toFixed(2)}x`,
+    );
+    const ratio = (values) => median(values) / median(fl);
+    const medianOf = median(taps) / median(fl);
+    goal(
+      "Taps of a whole 2018/2022 prediction at 4x: median and p95 <= 1.5x the floor's, max <= 3x",
+      medianOf <= 1.5 && p95 <= 1.5 && worst <= 3,
+      `median ${medianOf.toFixed(2)}x, p95 ${p95.toFixed(2)}x, max ${worst.toFixed(2)}x`,
+    );
+    goal(
+      "Tournament switch from a whole prediction at 4x: until the new table is painted <= 4x floor tap median",
+      ratio(r.tableShown) <= 4,
+      `${ratio(r.tableShown).toFixed(2)}x (median ${f(median(r.tableShown))})`,
+    );
+    goal(
+      "Bracket page from a whole prediction at 4x: until the chart is painted <= 4x floor tap median",
+      ratio(r.chartShown) <= 4,
+      `${ratio(r.chartShown).toFixed(2)}x (median ${f(median(r.chartShown))})`,
+    );
+    goal(
+      "Share as image at 4x: until the download <= 6x floor tap median",
+      ratio(r.imageSaved) <= 6,
+      `${ratio(r.imageSaved).toFixed(2)}x (median ${f(median(r.imageSaved))})`,
     );
     const taps26 = [...r.badge26, ...r.round26];
     const p95of26 = quantile(taps26, 0.95) / quantile(fl, 0.95);
