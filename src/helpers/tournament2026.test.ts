@@ -1,3 +1,4 @@
+import { idByName } from "../main/prediction/predictionTestKit";
 import { describe, expect, it } from "vitest";
 import {
   champion,
@@ -15,10 +16,7 @@ import { loadTournament, resultsOf, type TeamId } from "./Tournaments";
 import { BRACKET_2026, KNOCKOUT_2026, REAL_GROUPS_2026 } from "./worldCup2026";
 
 const t = await loadTournament(2026);
-const idOf = (name: string): TeamId => {
-  const g = t.table.findIndex((rows) => rows.some(([n]) => n === name));
-  return t.teamIds[g]![t.table[g]!.findIndex(([n]) => n === name)]!;
-};
+const idOf = (name: string): TeamId => idByName(2026, name);
 
 /** The real group places and the real eight thirds. */
 function realGroups(): Prediction {

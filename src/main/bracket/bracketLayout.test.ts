@@ -1,3 +1,4 @@
+import { idByName } from "../prediction/predictionTestKit";
 import { describe, expect, it } from "vitest";
 import { loadResults, loadTournament, resultsOf, tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import { HomePageState, type HomeScreenPorts } from "../HomePageState";
@@ -285,10 +286,7 @@ describe("the bracket of a half-made prediction", () => {
   });
 });
 
-const idOf = (name: string): TeamId => {
-  const g = WC26.table.findIndex((rows) => rows.some(([n]) => n === name));
-  return WC26.teamIds[g]![WC26.table[g]!.findIndex(([n]) => n === name)]!;
-};
+const idOf = (name: string): TeamId => idByName(2026, name);
 
 /** The real group places and the real eight thirds. */
 function realGroups(): Prediction {
