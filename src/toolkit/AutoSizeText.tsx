@@ -113,8 +113,12 @@ export function AutoSizeText({ text, maxSize = 16, minSize = 12, class: classNam
     item.wraps = known?.wraps;
     fitted.set(el, item);
     if (!known) {
-      el.style.fontSize = `${maxSize}px`;
-      item.size = maxSize;
+      // A name written into the page at build time has its fitted size from the stylesheet
+      // already: setting the largest size first would lay the screen out twice.
+      if (!el.style.getPropertyValue("--fit")) {
+        el.style.fontSize = `${maxSize}px`;
+        item.size = maxSize;
+      }
       observe(el);
       watchFonts();
     }

@@ -70,6 +70,37 @@ test("the app takes the written screen over: one list, names at the same sizes, 
   expect(console.errors).toEqual([]);
 });
 
+test.describe("on a 320 px phone, where names are shrunk to fit", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("taking the written screen over never draws a name at another size", async ({ context, page }) => {
+    const before = await context.newPage();
+    await blockApp(before);
+    await before.goto("/");
+    const written = await before
+      .locator(".team-name")
+      .evaluateAll((names) => names.map((n) => `${n.textContent} ${getComputedStyle(n).fontSize}`));
+    expect(written.filter((name) => !name.endsWith(" 16px")).length).toBeGreaterThan(0);
+
+    // Every size a name is given on the way, read as it is given.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenSizes: seen });
+      new MutationObserver((records) => {
+        for (const { target } of records) {
+          if (target instanceof HTMLElement && target.classList.contains("team-name"))
+            seen.push(`${target.textContent} ${getComputedStyle(target).fontSize}`);
+        }
+      }).observe(document, { attributes: true, attributeFilter: ["style"], subtree: true });
+    });
+    await page.goto("/");
+    await appStarted(page);
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => (window as unknown as { seenSizes: string[] }).seenSizes);
+    expect(seen.filter((size) => !written.includes(size))).toEqual([]);
+  });
+});
+
 test("a tap on the written screen before the app is ready still counts", async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
