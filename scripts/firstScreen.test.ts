@@ -80,9 +80,9 @@ describe("writeFirstScreen", () => {
     expect(html.indexOf("<script>")).toBeGreaterThan(html.indexOf("Content-Security-Policy"));
   });
 
-  it("starts the entry from the boot script and preloads it instead of a module tag", () => {
+  it("starts the entry from the boot script, with no module tag or preload before the first paint", () => {
     expect(html).not.toContain('<script type="module"');
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="./assets/index-AbC_1234.js">');
+    expect(html).not.toContain("modulepreload");
     expect(inline).toContain('import("./assets/index-AbC_1234.js")');
   });
 

@@ -14,9 +14,10 @@ import { createHash } from "node:crypto";
  * step with detectLook and currentPlatform.
  *
  * The written screen is marked `data-boot="written"` until the app has taken it over; nothing
- * may hold up or crowd its first paint there: the app's script (downloaded meanwhile through a
- * modulepreload), the web fonts and the images start once that paint is out; on a visit from the
- * service worker's cache only the app's script waits. Elsewhere everything starts at once.
+ * may hold up or crowd its first paint there: the app's script, the web fonts and the images start
+ * once that paint is out (a download begun before it counts as part of it: it shares the
+ * network with the paint's own); on a visit from the service worker's cache only the app's
+ * script waits. Elsewhere everything starts at once.
  */
 export function bootScript(entry: string): string {
   return `(() => {
@@ -126,7 +127,7 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
 /**
  * index.html as the build serves it: `markup` in the app's host; the stylesheet (`css`, the text
  * of the page's one stylesheet link) inline, its fonts in a sheet of their own that the boot
- * script switches on; the entry script preloaded and started by the boot script, which comes right
+ * script switches on; the entry script started by the boot script, which comes right
  * after the policy (it covers only what follows it) and is allowed by its hash. Throws when the
  * page lacks any of these parts, so a changed page cannot silently lose its first screen or policy.
  */
@@ -148,7 +149,7 @@ export function writeFirstScreen(html: string, markup: string, css: string): str
       (tag) =>
         `${tag}\n    <style id="late-fonts" media="not all">${fonts}</style>\n    <script>${boot}</script>`,
     )
-    .replace(ENTRY_SCRIPT, () => `<link rel="modulepreload" crossorigin href="${entry}">`)
+    .replace(ENTRY_SCRIPT, "")
     .replace(STYLESHEET, () => `<style>${rest}</style>`)
     .replace(APP_HOST, () => `<div id="app">${markup}</div>`);
 }
