@@ -30,11 +30,12 @@ import { AppBar } from "../toolkit/AppBar";
 import { Icon, IconButton } from "../toolkit/icons";
 import { afterNextPaint } from "../toolkit/afterPaint";
 import { cancelScrollAnimation } from "../toolkit/motion";
-import { clearTailRoom, keepFocusInView, scrollRowToTop } from "../toolkit/scrollRowToTop";
+import { keepFocusInView, scrollRowToTop } from "../toolkit/scrollRowToTop";
 import { useEdgeSwipe } from "../toolkit/useEdgeSwipe";
 import { useRedraw, useSlice } from "../toolkit/useRedraw";
 import { champion, progress } from "./prediction/Prediction";
 import { useTailAfterPaint } from "../toolkit/useTailAfterPaint";
+import { viewportSize } from "../toolkit/viewportSize";
 import { HomePageState, type HomeScreenPorts } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
@@ -45,7 +46,7 @@ import { HeaderItem } from "./listItems/HeaderItem";
 import { PlayoffItem } from "./listItems/PlayoffItem";
 import { WinnerItem } from "./listItems/WinnerItem";
 import { NavigationDrawer } from "./NavigationDrawer";
-import { BracketRoute, openBracket } from "./bracket/BracketRoute";
+import { BracketRoute, openBracket, prepareBracketPage } from "./bracket/BracketRoute";
 import { bracketViewOf } from "./bracket/bracketViewOf";
 import { shareBracketAsImage } from "./bracket/shareAsImage";
 
@@ -136,6 +137,19 @@ function Progress({ state }: { state: HomePageState }) {
   return text ? <p class="progress-line">{text}</p> : null;
 }
 
+/** A group card's height; the bars above the list leave room to spare in the estimate below. */
+const CARD_HEIGHT = 240;
+
+/**
+ * About how many rows of a new list fill the screen: its heading and the cards that fit (the wide
+ * list has two or four to a line). A new tournament draws these first and the rest a frame later.
+ */
+function firstScreenRows(): number {
+  const { width, height } = viewportSize();
+  const columns = width >= 1100 ? 4 : width >= 720 ? 2 : 1;
+  return 1 + columns * Math.ceil(height / CARD_HEIGHT);
+}
+
 /** The one screen of a prediction. */
 export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpenTeam }: Props) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -218,15 +232,20 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   const openDrawer = useCallback(() => onDrawerChange(true), [onDrawerChange]);
   useEdgeSwipe(bodyRef, openDrawer);
 
-  // A new tournament starts at the top of its groups.
-  const generation = state.listGeneration;
+  const setList = useCallback((el: HTMLDivElement | null) => {
+    // The old list's null may come after the new list's element: only an element is kept.
+    if (!el) return;
+    // The list a tournament leaves behind stops scrolling.
+    if (listRef.current && listRef.current !== el) cancelScrollAnimation(listRef.current);
+    listRef.current = el;
+  }, []);
+  useEffect(() => void viewportSize(), []);
+  const hasRound = state.stageList.some(
+    (item) => item instanceof PlayoffModel || item instanceof FinalsModel,
+  );
   useEffect(() => {
-    const list = listRef.current;
-    if (!list || generation === 0) return;
-    cancelScrollAnimation(list);
-    clearTailRoom(list);
-    list.scrollTop = 0;
-  }, [generation]);
+    if (hasRound) prepareBracketPage();
+  }, [hasRound]);
 
   // One ref callback per row, so a row drawn again gets the same one.
   const refs = useRef(new WeakMap<BaseModel, (el: HTMLElement | null) => void>());
@@ -286,7 +305,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     built.current.set(item, { compare, row });
     return row;
   };
-  const shown = useTailAfterPaint(state.stageList);
+  const shown = useTailAfterPaint(state.stageList, state.tournament, firstScreenRows);
   const rows = state.stageList.slice(0, shown).map(rowOf);
 
   return (
@@ -321,7 +340,12 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         />
         <canvas id="confetti" class="confetti-layer" aria-hidden="true" />
         <Progress state={state} />
-        <div ref={listRef} class={snackbar ? "stage-list with-snackbar" : "stage-list"}>
+        {/* A new tournament gets a new list: it starts at its top, with no room or scroll left over. */}
+        <div
+          key={state.listGeneration}
+          ref={setList}
+          class={snackbar ? "stage-list with-snackbar" : "stage-list"}
+        >
           {compare && <ComparisonScore state={state} compare={compare} />}
           {rows}
         </div>

@@ -5,6 +5,7 @@ import { Header } from "./models/Header";
 import type { StagesModel } from "./models/StagesModel";
 import { HomePageState, type HomeScreenPorts } from "./HomePageState";
 import type { TournamentYear } from "../helpers/Tournaments";
+import { tournamentReady } from "./tournamentLoader";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
 import { PlayoffModel } from "./models/PlayoffModel";
@@ -130,6 +131,15 @@ describe("the home screen state", () => {
     expect(state.dataController).not.toBe(oldController);
     expect(state.dataController.data.size).toBe(0);
     expect(state.summary()).toBe(`World Cup ${year} winner - null null`);
+  });
+
+  it("fetches the tables not yet here while the selector is up, even when it is cancelled", async () => {
+    const { state } = home(undefined);
+    expect(tournamentReady(2026)).toBe(false);
+    await state.showSelector();
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(tournamentReady(2026)).toBe(true));
+    expect(state.tournament).toBe(2022);
   });
 
   it("cancel changes nothing", async () => {

@@ -4,6 +4,7 @@ import {
   layoutFor,
   loadResults,
   resultsOf,
+  TOURNAMENT_YEARS,
   tournamentOf,
   type TournamentYear,
 } from "../helpers/Tournaments";
@@ -198,6 +199,9 @@ export class HomePageState extends Redrawable {
   }
 
   async showSelector(): Promise<void> {
+    // While the sheet is up, the tables not yet here are fetched: a choice then has them at once.
+    for (const year of TOURNAMENT_YEARS)
+      if (!tournamentReady(year)) loadTournamentWithCode(year).catch(() => undefined);
     const choice = await this.ports.chooseTournament();
     if (choice === undefined) return;
     if (!tournamentReady(choice)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clearTailRoom, scrollRowToTop } from "./scrollRowToTop";
+import { scrollRowToTop } from "./scrollRowToTop";
 
 /** A list whose scroll height is its content plus the room it was given. */
 function fakeList(clientHeight: number, content: number) {
@@ -52,12 +52,5 @@ describe("scrollRowToTop", () => {
     scrollRowToTop(asElement, row(1000), false, 0, now);
     expect(room()).toBe("0px");
     expect(list.scrollTop).toBe(400);
-  });
-
-  it("clearTailRoom drops the room", () => {
-    const { room, asElement } = fakeList(1100, 1500);
-    scrollRowToTop(asElement, row(900), true, 0, now);
-    clearTailRoom(asElement);
-    expect(room()).toBeUndefined();
   });
 });

@@ -25,11 +25,6 @@ export function scrollRowToTop(
   afterLayout(() => animateScrollTo(list, row.offsetTop, duration));
 }
 
-/** Drops the extra room, e.g. when the list starts again from its top. */
-export function clearTailRoom(list: HTMLElement): void {
-  list.style.removeProperty(ROOM);
-}
-
 /**
  * With `row` on its way to the top of `list`: when that scroll carries `focused` out of sight,
  * focus moves to the first control from `row` on, so the keyboard goes on where the eye does.
