@@ -1,4 +1,5 @@
 import { isNativeApp } from "./platform";
+import { whenIdle } from "../toolkit/whenIdle";
 
 /**
  * Lets the installed web app start without a network; the store apps carry their files.
@@ -12,10 +13,6 @@ export function registerOfflineSupport(): void {
       // Without a service worker the app simply needs the network, as any page does.
     });
   };
-  const whenIdle = () =>
-    "requestIdleCallback" in window
-      ? requestIdleCallback(register, { timeout: 2000 })
-      : setTimeout(register, 200);
-  if (document.readyState === "complete") whenIdle();
-  else addEventListener("load", whenIdle, { once: true });
+  if (document.readyState === "complete") whenIdle(register);
+  else addEventListener("load", () => whenIdle(register), { once: true });
 }

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import {
   badges,
+  completeGroups,
   expectNoSeriousViolations,
   offsetInList,
   predictToChampion,
@@ -32,6 +33,25 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(12, 16).toString("ascii")).toBe("IHDR");
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+test("the page's code and styles are made ready once a round exists, not before", async ({ page }) => {
+  // The service worker would fetch every file for the cache; only what the page itself takes counts.
+  await page.context().route("**/sw.js", (route) => route.abort());
+  const taken = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .flatMap((name) => /\/BracketPage-[\w-]+\.(js|css)$/.exec(name)?.[1] ?? [])
+        .sort()
+        .join(" "),
+    );
+  await page.goto("/");
+  await page.waitForTimeout(1000);
+  expect(await taken()).toBe("");
+  await completeGroups(page);
+  await expect.poll(taken).toBe("css js");
+});
 
 test("before the round of 16 the bracket page says when it appears, and Escape closes it", async ({
   page,

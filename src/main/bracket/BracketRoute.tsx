@@ -6,13 +6,32 @@ import { lazyModule, pageFailedToLoad, useLazyModule } from "../../toolkit/lazyM
 import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
 import type { BracketView } from "./BracketView";
 import { scrollToStageCard } from "./scrollToCard";
-import { preloadImageCode } from "./shareAsImage";
+import { prepareImage, preloadImageCode } from "./shareAsImage";
+import { afterNextPaint } from "../../toolkit/afterPaint";
+import { whenIdle } from "../../toolkit/whenIdle";
 
 export const BRACKET_ROUTE = "/bracket";
 
 export const openBracket = (): void => pushRoute(BRACKET_ROUTE);
 
 const bracketPage = lazyModule(() => import("./BracketPage"));
+
+let preparing = false;
+
+/**
+ * Makes the page's code and styles ready while the browser is idle, once the bracket has a round
+ * to show: opening it then only draws the chart.
+ */
+export function prepareBracketPage(): void {
+  if (preparing) return;
+  preparing = true;
+  whenIdle(() =>
+    bracketPage.load().catch(() => {
+      // Opening the page reports it, and tries again.
+      preparing = false;
+    }),
+  );
+}
 
 interface Props {
   viewOf: () => BracketView;
@@ -27,9 +46,20 @@ export function BracketRoute({ viewOf, list, onShareImage }: Props) {
   const page = useLazyModule(bracketPage, open, () => pageFailedToLoad(BRACKET_ROUTE));
   const pending = useRef<{ stage: Stages; year: TournamentYear } | undefined>(undefined);
 
+  // Once the chart is on screen (it must not wait for them), the picture's code, and then the
+  // picture itself while the browser is idle: the prediction cannot change while the page is up.
   useEffect(() => {
-    if (open) preloadImageCode();
-  }, [open]);
+    if (!open || !page) return;
+    let letGo: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      preloadImageCode();
+      letGo = prepareImage(viewOf());
+    });
+    return () => {
+      cancel();
+      letGo?.();
+    };
+  }, [open, page]);
 
   // The list moves once the page is off it, so the scroll is seen.
   useEffect(() => {
