@@ -362,7 +362,12 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         </div>
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>
-      <BracketRoute viewOf={() => bracketViewOf(state)} list={listRef} onShareImage={shareImage} />
+      <BracketRoute
+        viewOf={() => bracketViewOf(state)}
+        prediction={state.predictionSignal}
+        list={listRef}
+        onShareImage={shareImage}
+      />
       <NavigationDrawer
         open={drawerOpen}
         onClose={() => onDrawerChange(false)}

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { prefersReducedMotion } from "./motion";
 
 interface Props {
@@ -11,6 +11,11 @@ interface Props {
   label?: string;
   /** False for a full-screen page: it has no outside, so a press while it slides in is not a dismissal. */
   closeOnBackdrop?: boolean;
+  /**
+   * Keeps the content in the closed dialog, drawn ahead of opening, and opens it in the frame of
+   * the render that opens it: there is nothing left to draw first.
+   */
+  keepContent?: boolean;
   children: ComponentChildren;
 }
 
@@ -24,6 +29,7 @@ export function ModalDialog({
   labelledBy,
   label,
   closeOnBackdrop = true,
+  keepContent = false,
   children,
 }: Props) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -35,8 +41,10 @@ export function ModalDialog({
   const shown = useRef(open);
   if (open) shown.current = true;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Fixed for the life of a dialog: each use passes the same keepContent.
+  const useOpenEffect = keepContent ? useLayoutEffect : useEffect;
 
-  useEffect(() => {
+  useOpenEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open) {
@@ -91,7 +99,7 @@ export function ModalDialog({
           onCloseRef.current();
       }}
     >
-      {shown.current && children}
+      {(shown.current || keepContent) && children}
     </dialog>
   );
 }

@@ -53,6 +53,30 @@ test("the page's code and styles are made ready once a round exists, not before"
   await expect.poll(taken).toBe("css js");
 });
 
+test("a chart drawn ahead while the list is left alone is the one that opens, and follows a later pick", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await predictToChampion(page);
+  // Out of sight, the closed page holds the chart of the prediction as it stands.
+  const ahead = page.locator(".bracket-chart");
+  await expect(ahead).toHaveCount(1, { timeout: 5000 });
+  await expect(ahead).toBeHidden();
+  await ahead.evaluate((el) => el.setAttribute("data-drawn-ahead", ""));
+  await page.getByRole("button", { name: "Show bracket" }).click();
+  await expect(bracketPage(page).locator(".bracket-chart[data-drawn-ahead]")).toBeVisible();
+  await expect(bracketPage(page).getByRole("group", { name: "Champion: Qatar" })).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(bracketPage(page)).toHaveCount(0);
+
+  // A new champion right before opening: the page shows it, whatever was drawn ahead.
+  await badges(round(page, "Finals")).nth(0).click();
+  await badges(round(page, "Finals")).nth(1).click();
+  await page.getByRole("button", { name: "Show bracket" }).click();
+  await expect(bracketPage(page).getByRole("group", { name: "Champion: England" })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
 test("before the round of 16 the bracket page says when it appears, and Escape closes it", async ({
   page,
 }) => {

@@ -88,7 +88,9 @@ test("a whole prediction from the groups to the champion, with scores", async ({
   await expect(badge(finals, "England")).toHaveAccessibleName("England, out, score 0");
 
   await expect(page.getByRole("heading", { name: "WINNER!!!" })).toBeVisible();
-  await expect(page.getByText("Qatar", { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByRole("region", { name: "WINNER!!!" }).getByText("Qatar", { exact: true }),
+  ).toBeVisible();
   expect(consoleLines.errors).toEqual([]);
 });
 

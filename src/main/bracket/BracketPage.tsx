@@ -1,3 +1,4 @@
+import { useMemo, useRef } from "preact/hooks";
 import { layoutFor } from "../../helpers/Tournaments";
 import type { Stages } from "../stageController/Stages";
 import { AppBar } from "../../toolkit/AppBar";
@@ -8,6 +9,8 @@ import { bracketChart, chartOf, type ChartPlace, spokenMatch } from "./bracketLa
 import "../../styles/bracket.css";
 
 interface Props {
+  /** Closed, the page keeps its chart: it is drawn ahead of opening. */
+  open?: boolean;
   view: BracketView;
   onBack: () => void;
   onOpenMatch: (stage: Stages) => void;
@@ -19,10 +22,53 @@ const EMPTY_TEXT_THIRDS =
   "The bracket appears once every group has its first three places and the thirds that go through are chosen.";
 
 /** The whole knockout tree of the prediction, its two halves meeting at the final. */
-export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) {
+export function BracketPage({ open = true, view, onBack, onOpenMatch, onShareImage }: Props) {
   const layout = layoutFor(view.year);
+  const openMatch = useRef(onOpenMatch);
+  openMatch.current = onOpenMatch;
+  // The chart is made again only for another view: opening a chart drawn ahead leaves it as it is.
+  const chart = useMemo(
+    () =>
+      view.hasFirstRound && (
+        // Focusable so a keyboard can scroll the chart on a small screen.
+        <div class="bracket-scroll" tabIndex={0} role="region" aria-label="Knockout tree">
+          <div class={`bracket-chart rounds-${chartOf(layout).rounds}`}>
+            {bracketChart(view).map((round, depth, all) => (
+              <div class="bracket-round" key={round.title}>
+                {round.headingColumns.map((column, i) =>
+                  i === 0 ? (
+                    <h2 key={column} class="bracket-heading" style={{ gridColumn: column + 1 }}>
+                      {round.title}
+                    </h2>
+                  ) : (
+                    <p
+                      key={column}
+                      class="bracket-heading"
+                      style={{ gridColumn: column + 1 }}
+                      aria-hidden="true"
+                    >
+                      {round.title}
+                    </p>
+                  ),
+                )}
+                {round.matches.map(({ match, place }) => (
+                  <MatchBox
+                    key={match.stage}
+                    match={match}
+                    place={place}
+                    onOpen={(stage) => openMatch.current(stage)}
+                  />
+                ))}
+                {depth === all.length - 1 && <Champion team={view.champion} />}
+              </div>
+            ))}
+          </div>
+        </div>
+      ),
+    [view],
+  );
   return (
-    <ModalDialog open={true} onClose={onBack} class="page-dialog bracket-dialog" label="Bracket">
+    <ModalDialog open={open} keepContent onClose={onBack} class="page-dialog bracket-dialog" label="Bracket">
       <div class="bracket-page">
         <AppBar
           title="Bracket"
@@ -34,35 +80,7 @@ export function BracketPage({ view, onBack, onOpenMatch, onShareImage }: Props) 
           }
         />
         {view.hasFirstRound ? (
-          // Focusable so a keyboard can scroll the chart on a small screen.
-          <div class="bracket-scroll" tabIndex={0} role="region" aria-label="Knockout tree">
-            <div class={`bracket-chart rounds-${chartOf(layout).rounds}`}>
-              {bracketChart(view).map((round, depth, all) => (
-                <div class="bracket-round" key={round.title}>
-                  {round.headingColumns.map((column, i) =>
-                    i === 0 ? (
-                      <h2 key={column} class="bracket-heading" style={{ gridColumn: column + 1 }}>
-                        {round.title}
-                      </h2>
-                    ) : (
-                      <p
-                        key={column}
-                        class="bracket-heading"
-                        style={{ gridColumn: column + 1 }}
-                        aria-hidden="true"
-                      >
-                        {round.title}
-                      </p>
-                    ),
-                  )}
-                  {round.matches.map(({ match, place }) => (
-                    <MatchBox key={match.stage} match={match} place={place} onOpen={onOpenMatch} />
-                  ))}
-                  {depth === all.length - 1 && <Champion team={view.champion} />}
-                </div>
-              ))}
-            </div>
-          </div>
+          chart
         ) : (
           <p class="bracket-empty">{layout.thirds ? EMPTY_TEXT_THIRDS : EMPTY_TEXT}</p>
         )}
