@@ -81,7 +81,7 @@ try {
     page.on("request", (request) => requests.push(new URL(request.url()).pathname));
     await page.goto(`${origin}/`);
     await page.waitForLoadState("networkidle");
-    const early = requests.filter((path) => /bracketImage|shareImage|BracketPage/.test(path));
+    const early = requests.filter((path) => /bracketImage|shareImage|BracketHost/.test(path));
     if (rate === 1) {
       const firstLoad = [...new Set(requests.filter((path) => /\.(js|css)$/.test(path)))];
       const weight = firstLoad.reduce(

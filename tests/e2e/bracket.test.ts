@@ -42,7 +42,7 @@ test("the page's code and styles are made ready once a round exists, not before"
       performance
         .getEntriesByType("resource")
         .map((entry) => entry.name)
-        .flatMap((name) => /\/BracketPage-[\w-]+\.(js|css)$/.exec(name)?.[1] ?? [])
+        .flatMap((name) => /\/BracketHost-[\w-]+\.(js|css)$/.exec(name)?.[1] ?? [])
         .sort()
         .join(" "),
     );

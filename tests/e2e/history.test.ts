@@ -98,7 +98,7 @@ test.describe("a page whose code cannot be fetched", () => {
 
   test("the bracket page says so, and Reload opens it with the prediction kept", async ({ page }) => {
     await page.goto("/");
-    const restore = await withoutChunk(page, /\/BracketPage-[^/]+$/);
+    const restore = await withoutChunk(page, /\/BracketHost-[^/]+$/);
     await badge(group(page, "A"), "Qatar").click();
     await page.getByRole("button", { name: "Show bracket" }).click();
     const toast = page.getByRole("status").filter({ hasText: "This page could not be loaded" });

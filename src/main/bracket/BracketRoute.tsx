@@ -7,17 +7,17 @@ import { lazyModule, pageFailedToLoad, useLazyModule } from "../../toolkit/lazyM
 import { popRoute, pushRoute, useRoute } from "../../toolkit/pageStack";
 import type { BracketView } from "./BracketView";
 import { scrollToStageCard } from "./scrollToCard";
-import { prepareImage, preloadImageCode } from "./shareAsImage";
-import { afterNextPaint } from "../../toolkit/afterPaint";
 import { whenIdle } from "../../toolkit/whenIdle";
 
 export const BRACKET_ROUTE = "/bracket";
 
 export const openBracket = (): void => pushRoute(BRACKET_ROUTE);
 
-const bracketPage = lazyModule(() => import("./BracketPage"));
+const bracketPage = lazyModule(() => import("./BracketHost"));
 
 let preparing = false;
+/** Draws the route again once the page's code is here, so the closed page can draw ahead. */
+let whenLoaded: (() => void) | undefined;
 
 /**
  * Makes the page's code and styles ready while the browser is idle, once the bracket has a round
@@ -27,58 +27,14 @@ export function prepareBracketPage(): void {
   if (preparing) return;
   preparing = true;
   whenIdle(() =>
-    bracketPage.load().catch(() => {
-      // Opening the page reports it, and tries again.
-      preparing = false;
-    }),
+    bracketPage.load().then(
+      () => whenLoaded?.(),
+      () => {
+        // Opening the page reports it, and tries again.
+        preparing = false;
+      },
+    ),
   );
-}
-
-/** How long the prediction stays unchanged before the closed page draws its chart ahead. */
-export const QUIET_MS = 1000;
-
-/** A view (none before the first round), with the version of the prediction it was taken from. */
-interface Taken {
-  view: BracketView | undefined;
-  version: number;
-}
-
-const newer = (a: Taken | undefined, b: Taken | undefined): Taken | undefined =>
-  (a?.version ?? -1) >= (b?.version ?? -1) ? a : b;
-
-/**
- * The view the closed page draws ahead of opening, once the page's code is here: taken when the
- * prediction has been left alone for a moment and the browser is idle, so no tap waits for it.
- */
-function useViewAhead(prediction: Redrawable, viewOf: () => BracketView, open: boolean): Taken | undefined {
-  const [ahead, setAhead] = useState<Taken | undefined>(undefined);
-  const latest = useRef(viewOf);
-  latest.current = viewOf;
-  useEffect(() => {
-    if (open) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const schedule = () => {
-      clearTimeout(timer);
-      timer = setTimeout(
-        () =>
-          whenIdle(() => {
-            if (!live || !bracketPage.current()) return;
-            const view = latest.current();
-            setAhead({ view: view.hasFirstRound ? view : undefined, version: prediction.getVersion() });
-          }),
-        QUIET_MS,
-      );
-    };
-    schedule();
-    const unsubscribe = prediction.subscribe(schedule);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [prediction, open]);
-  return ahead;
 }
 
 interface Props {
@@ -97,25 +53,14 @@ interface Props {
 export function BracketRoute({ viewOf, prediction, list, onShareImage }: Props) {
   const open = useRoute() === BRACKET_ROUTE;
   const page = useLazyModule(bracketPage, open, () => pageFailedToLoad(BRACKET_ROUTE));
-  const ahead = useViewAhead(prediction, viewOf, open);
-  // What the page showed last stays while it closes, until a newer view is taken.
-  const shown = useRef<Taken | undefined>(undefined);
-  const pending = useRef<{ stage: Stages; year: TournamentYear } | undefined>(undefined);
-
-  // Once the chart is on screen (it must not wait for them), the picture's code, and then the
-  // picture itself while the browser is idle: the prediction cannot change while the page is up.
+  const [, redraw] = useState(0);
   useEffect(() => {
-    if (!open || !page) return;
-    let letGo: (() => void) | undefined;
-    const cancel = afterNextPaint(() => {
-      preloadImageCode();
-      letGo = prepareImage(viewOf());
-    });
+    whenLoaded = () => redraw((n) => n + 1);
     return () => {
-      cancel();
-      letGo?.();
+      whenLoaded = undefined;
     };
-  }, [open, page]);
+  }, []);
+  const pending = useRef<{ stage: Stages; year: TournamentYear } | undefined>(undefined);
 
   // The list moves once the page is off it, so the scroll is seen.
   useEffect(() => {
@@ -126,22 +71,14 @@ export function BracketRoute({ viewOf, prediction, list, onShareImage }: Props) 
   }, [open]);
 
   if (!page) return null;
-  // Opening on the view drawn ahead, when the prediction is still the one it was taken from, lets
-  // the page keep its chart as it is.
-  if (open && shown.current?.version !== prediction.getVersion())
-    shown.current =
-      ahead?.view && ahead.version === prediction.getVersion()
-        ? ahead
-        : { view: viewOf(), version: prediction.getVersion() };
-  const view = open ? shown.current?.view : newer(ahead, shown.current)?.view;
-  if (!view) return null;
   return (
-    <page.BracketPage
+    <page.BracketHost
       open={open}
-      view={view}
+      viewOf={viewOf}
+      prediction={prediction}
       onBack={popRoute}
-      onOpenMatch={(stage) => {
-        pending.current = { stage, year: view.year };
+      onOpenMatch={(stage, year) => {
+        pending.current = { stage, year };
         popRoute();
       }}
       onShareImage={onShareImage}
