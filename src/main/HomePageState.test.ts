@@ -138,9 +138,10 @@ describe("the home screen state", () => {
     expect(tournamentReady(2026)).toBe(false);
     await state.showSelector();
     vi.useRealTimers();
-    await vi.waitFor(() => expect(tournamentReady(2026)).toBe(true));
+    // A cold start transforms the 2026 modules first: that can take seconds.
+    await vi.waitFor(() => expect(tournamentReady(2026)).toBe(true), { timeout: 15_000 });
     expect(state.tournament).toBe(2022);
-  });
+  }, 20_000);
 
   it("cancel changes nothing", async () => {
     const { state, completeGroups, redraws } = home(undefined);
