@@ -1,5 +1,12 @@
-/** Runs `callback` when the browser has nothing better to do (a short timer where it cannot tell). */
-export function whenIdle(callback: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout });
-  else setTimeout(callback, 200);
+/**
+ * Runs `callback` when the browser has nothing better to do (a short timer where it cannot tell).
+ * Returns a function that cancels the call.
+ */
+export function whenIdle(callback: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(callback, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(callback, 200);
+  return () => clearTimeout(timer);
 }
