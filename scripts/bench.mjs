@@ -390,7 +390,10 @@ async function journey(rate, results) {
   // The bracket page from a whole prediction: from the touch until the chart is painted; then the
   // picture, from the touch until its download starts.
   await page.evaluate(() => {
-    window.__bench.chartShown = window.untilPainted(() => document.querySelector(".bracket-chart"));
+    // The chart may be drawn ahead in the closed page: it counts once the page is open.
+    window.__bench.chartShown = window.untilPainted(() =>
+      document.querySelector("dialog.bracket-dialog[open] .bracket-chart"),
+    );
   });
   await record("bracketOpen", page.getByRole("button", { name: "Show bracket" }));
   results.chartShown.push(await page.evaluate(() => window.__bench.chartShown));
@@ -625,8 +628,15 @@ for (const rate of [4, 1]) {
   compare("  choosing a tournament, median", median, r.tournament);
   compare("  choosing a tournament, max", max, r.tournament);
   compare("  choosing a tournament, until the new table shows, median", median, r.tableShown);
+  row(
+    "    each switch (2018, 2022, 2026 per journey)",
+    `${r.tableShown.map(Math.round).join(" ")} ms`,
+    "",
+    "",
+  );
   compare("  Show bracket tap, median", median, r.bracketOpen);
   compare("  Show bracket, until the chart is painted, median", median, r.chartShown);
+  row("    each opening", `${r.chartShown.map(Math.round).join(" ")} ms`, "", "");
   compare("  Share as image 0.5 s after the chart, until the download, median", median, r.imageEarly);
   compare("  Share as image 2.5 s after the chart, until the download, median", median, r.imageSaved);
   const over50 = r.confetti.filter((d) => d > 50).length;

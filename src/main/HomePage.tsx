@@ -137,17 +137,21 @@ function Progress({ state }: { state: HomePageState }) {
   return text ? <p class="progress-line">{text}</p> : null;
 }
 
-/** A group card's height; the bars above the list leave room to spare in the estimate below. */
+/**
+ * A group card's height, and what stands above a new table's first card: the app bar (the iOS
+ * one, the lower), the progress line, which a table still to predict always has, and the heading.
+ */
 const CARD_HEIGHT = 240;
+const ABOVE_CARDS = 44 + 28 + 70;
 
 /**
- * About how many rows of a new list fill the screen: its heading and the cards that fit (the wide
- * list has two or four to a line). A new tournament draws these first and the rest a frame later.
+ * How many rows of a new table fill the screen: the heading and the cards in sight. Every row
+ * drawn beyond them costs the frame that shows the table and waits for idle time instead.
  */
 function firstScreenRows(): number {
   const { width, height } = viewportSize();
   const columns = width >= 1100 ? 4 : width >= 720 ? 2 : 1;
-  return 1 + columns * Math.ceil(height / CARD_HEIGHT);
+  return 1 + columns * Math.max(1, Math.ceil((height - ABOVE_CARDS) / CARD_HEIGHT));
 }
 
 /** The one screen of a prediction. */
