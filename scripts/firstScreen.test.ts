@@ -126,7 +126,12 @@ function boot(
 ) {
   const url = new URL(address, "https://grovetide.test/");
   const dataset: Record<string, string> = {};
-  const fonts = { media: "not all" };
+  const fonts = {
+    media: "not all",
+    textContent:
+      '@font-face{src:url(./assets/lato-400-A.woff2)}@font-face{src:url("./assets/lato-700-B.woff2")}',
+  };
+  const links: { rel?: string; as?: string; href?: string; onload?: () => void; onerror?: () => void }[] = [];
   const imported: string[] = [];
   const listeners = new Map<string, (e: unknown) => void>();
   let observer: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
@@ -151,6 +156,8 @@ function boot(
       readyState,
       documentElement: { dataset },
       getElementById: (id: string) => (id === "late-fonts" ? fonts : null),
+      createElement: () => ({}),
+      head: { append: (link: (typeof links)[number]) => links.push(link) },
       addEventListener: (type: string, listener: (e: unknown) => void) => listeners.set(type, listener),
       removeEventListener: () => {},
     },
@@ -171,6 +178,7 @@ function boot(
     paint: () => observer?.({ getEntriesByName: (name) => (name === "first-contentful-paint" ? [{}] : []) }),
     fallbackTimer: () => timers.forEach((run) => run()),
     parsed: () => listeners.get("DOMContentLoaded")?.({}),
+    links,
   };
 }
 
@@ -225,11 +233,35 @@ describe("the boot script", () => {
         boot: "written",
         waiting: false,
         imported: ["./assets/entry.js"],
-        fontsOn: true,
+        fontsOn: false,
       });
       // The fallback timer later finds everything started, and starts nothing twice.
       page.fallbackTimer();
       expect(page.state().imported).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ["loads", "onload"],
+    ["fails", "onerror"],
+  ] as const)(
+    "on the written screen, the faces are switched on once every font file %s, not before",
+    async (_outcome, event) => {
+      const page = boot("/");
+      page.paint();
+      expect(page.links.map(({ rel, as, href }) => [rel, as, href])).toEqual([
+        ["preload", "font", "./assets/lato-400-A.woff2"],
+        ["preload", "font", "./assets/lato-700-B.woff2"],
+      ]);
+      page.links[0]![event]!();
+      await Promise.resolve();
+      expect(page.state().fontsOn).toBe(false);
+      page.links[1]![event]!();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.state().fontsOn).toBe(true);
+      // A live start or a service worker's page switches them on at once, and fetches nothing.
+      expect(boot("/?p=ABC").links).toEqual([]);
+      expect(boot("/", { serviceWorker: { controller: {} } }).links).toEqual([]);
     },
   );
 

@@ -20,7 +20,7 @@ import { createHash } from "node:crypto";
  * script waits. Elsewhere everything starts at once.
  */
 export function bootScript(entry: string): string {
-  return `(() => {
+  return compact(`(() => {
   const root = document.documentElement;
   const query = new URLSearchParams(location.search);
   const look = query.get("look");
@@ -30,15 +30,27 @@ export function bootScript(entry: string): string {
   const native = w.CapacitorCustomPlatform || w.androidBridge || (w.webkit && w.webkit.messageHandlers && w.webkit.messageHandlers.bridge);
   if (look === "ios" || (look !== "md" && apple)) root.dataset.look = "ios";
   const live = native || query.has("p") || query.get("real") === "1" || !/^#?\\/?$/.test(location.hash);
-  const resources = () => {
-    document.getElementById("late-fonts").media = "all";
+  const fonts = document.getElementById("late-fonts");
+  // After the written screen's paint the font files come first and the faces are switched on once
+  // they are here: the screen is laid out again once, in the web font, not once for the switch
+  // and again when the files arrive.
+  const resources = (filesFirst) => {
     delete root.dataset.waiting;
+    const on = () => (fonts.media = "all");
+    if (fonts.media === "all") return;
+    if (!filesFirst) return on();
+    const files = [...fonts.textContent.matchAll(/url\\(["']?([^"')]+)/g)].map(([, href]) => new Promise((done) => {
+      const link = document.createElement("link");
+      Object.assign(link, { rel: "preload", as: "font", crossOrigin: "", href, onload: done, onerror: done });
+      document.head.append(link);
+    }));
+    Promise.all(files).then(on);
   };
   let started = false;
-  const start = () => {
+  const start = (filesFirst) => {
     if (started) return;
     started = true;
-    resources();
+    resources(filesFirst);
     // Like a module script, the app runs once the page is parsed.
     const run = () => import(${JSON.stringify(entry)});
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", run);
@@ -74,12 +86,15 @@ export function bootScript(entry: string): string {
     return;
   }
   new PerformanceObserver((list) => {
-    if (list.getEntriesByName("first-contentful-paint").length) start();
+    if (list.getEntriesByName("first-contentful-paint").length) start(true);
   }).observe({ type: "paint", buffered: true });
   // A page that is not painted (hidden, or a browser that reports no paint) still starts.
   setTimeout(start, 1000);
-})();`;
+})();`);
 }
+
+/** The script as the page carries it: its comments and indentation are for this file only. */
+const compact = (source: string): string => source.replace(/^\s*\/\/.*\n/gm, "").replace(/^\s+/gm, "");
 
 /** The CSP source that allows exactly this inline script. */
 export const scriptHash = (source: string): string =>

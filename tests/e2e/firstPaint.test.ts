@@ -70,6 +70,32 @@ test("the app takes the written screen over: one list, names at the same sizes, 
   expect(console.errors).toEqual([]);
 });
 
+test("the written screen gets its web font once the files are here, each fetched once", async ({ page }) => {
+  const console = watchConsole(page);
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".woff2")) fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  await appStarted(page);
+  // Switched on only when every file has arrived: the screen is never laid out in a face still on its way.
+  await page.waitForFunction(
+    () => (document.getElementById("late-fonts") as HTMLStyleElement).media === "all",
+  );
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family === "Lato").map((face) => face.status),
+    ),
+  ).toEqual(["loaded", "loaded", "loaded"]);
+  expect(await page.evaluate(() => document.fonts.check("600 16px Lato"))).toBe(true);
+  expect(fetched).toHaveLength(3);
+  expect(new Set(fetched).size).toBe(3);
+  expect(console.errors).toEqual([]);
+  // Nothing preloaded goes unused (the browser would warn about it a few seconds on).
+  await page.waitForTimeout(3500);
+  expect(console.logs.filter((line) => /preload/i.test(line))).toEqual([]);
+});
+
 test.describe("on a 320 px phone, where names are shrunk to fit", () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
