@@ -54,6 +54,8 @@ export function useRoute(): string {
     listeners.add(update);
     addEventListener("popstate", update);
     addEventListener("hashchange", update);
+    // A page opened between the first draw and now (a tap replayed as the app starts) still shows.
+    update();
     return () => {
       listeners.delete(update);
       removeEventListener("popstate", update);

@@ -136,8 +136,12 @@ test("a tap on the written screen before the app is ready still counts", async (
   });
   await page.goto("/", { waitUntil: "domcontentloaded" });
   await badge(group(page, "B"), "England").click();
+  // A page opened by a tap replayed as the app starts, before its views listen for pages.
+  await page.getByRole("button", { name: "Show bracket" }).click();
   release();
   await appStarted(page);
+  await expect(page.getByRole("dialog", { name: "Bracket" })).toBeVisible();
+  await page.keyboard.press("Escape");
   await expect(badge(group(page, "B"), "England")).toHaveAccessibleName("England, 1st");
 });
 
