@@ -41,6 +41,9 @@ export async function main(): Promise<void> {
     // a store app whatever the head script saw, since its screen has the banner's room.
     const root = document.documentElement;
     if (root.dataset.boot === "written" && host.firstElementChild && !isNativeApp()) {
+      // The written screen is on show and keeps its taps: taking it over waits for a task of its
+      // own, so the modules' evaluation and the hydration never add up to one long task.
+      await new Promise((resolve) => setTimeout(resolve));
       hydrate(<MyApp />, host);
     } else {
       host.replaceChildren();
