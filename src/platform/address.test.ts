@@ -37,6 +37,9 @@ describe("the address follows a pick", () => {
     });
     vi.stubGlobal("requestAnimationFrame", (cb: () => void) => setTimeout(cb, 16));
     vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    // Idle 50 ms after it is asked for.
+    vi.stubGlobal("requestIdleCallback", (cb: () => void) => setTimeout(cb, 50));
+    vi.stubGlobal("cancelIdleCallback", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
     vi.stubGlobal("addEventListener", (type: string, listener: () => void) => {
       if (type === "pagehide") page.leave = listener;
       if (type === "popstate") page.moved = listener;
@@ -45,13 +48,15 @@ describe("the address follows a pick", () => {
     return page;
   }
 
-  it("once the frame is drawn, with only the latest code, the hash kept", () => {
+  it("once the frame is drawn and the page is idle, with only the latest code, the hash kept", () => {
     vi.useFakeTimers();
     const page = stubPage("https://fan.example/app/#/squads/france");
     writePredictionCodeSoon("1A");
     writePredictionCodeSoon("1AB");
     expect(page.writes).toEqual([]);
     vi.advanceTimersByTime(20);
+    expect(page.writes).toEqual([]);
+    vi.advanceTimersByTime(60);
     expect(page.writes).toEqual(["https://fan.example/app/?p=1AB#/squads/france"]);
     vi.advanceTimersByTime(500);
     expect(page.writes).toHaveLength(1);
@@ -65,7 +70,7 @@ describe("the address follows a pick", () => {
     writePredictionCodeSoon(code("1A"));
     writePredictionCodeSoon(code("1AB"));
     expect(made).toEqual([]);
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(80);
     expect(made).toEqual(["1AB"]);
     expect(page.writes).toEqual(["https://fan.example/app/?p=1AB"]);
   });

@@ -1,5 +1,6 @@
 import { publicUrl } from "../config";
 import { afterNextPaint } from "../toolkit/afterPaint";
+import { whenIdle } from "../toolkit/whenIdle";
 import { isNativeApp } from "./platform";
 
 /** The query parameter that holds the prediction's code. */
@@ -33,14 +34,20 @@ export function flushPredictionCode(): void {
 }
 
 /**
- * The same, once the frame under way is on screen: a pick's own frame does not wait for the
- * browser's address bookkeeping, nor for the code itself when given as a function (only the
- * last one given is made). A page being left writes it at once.
+ * The same, once the frame under way is on screen and the browser is idle: neither a pick's own
+ * frame nor the frames that draw what it set off (a new table) wait for the browser's address
+ * bookkeeping, nor for the code itself when given as a function (only the last one given is
+ * made). A page being left writes it at once.
  */
 export function writePredictionCodeSoon(code: Code | (() => Code)): void {
   if (!pending) {
     addEventListener("pagehide", flushPredictionCode, { once: true });
-    cancelPending = afterNextPaint(flushPredictionCode);
+    let cancelIdle: (() => void) | undefined;
+    const cancelFrame = afterNextPaint(() => (cancelIdle = whenIdle(flushPredictionCode, 500)));
+    cancelPending = () => {
+      cancelFrame();
+      cancelIdle?.();
+    };
   }
   pending = { code };
 }
