@@ -1,6 +1,5 @@
 import { publicUrl } from "../config";
-import { afterNextPaint } from "../toolkit/afterPaint";
-import { whenIdle } from "../toolkit/whenIdle";
+import { afterPaintWhenIdle } from "../toolkit/whenIdle";
 import { isNativeApp } from "./platform";
 
 /** The query parameter that holds the prediction's code. */
@@ -42,12 +41,7 @@ export function flushPredictionCode(): void {
 export function writePredictionCodeSoon(code: Code | (() => Code)): void {
   if (!pending) {
     addEventListener("pagehide", flushPredictionCode, { once: true });
-    let cancelIdle: (() => void) | undefined;
-    const cancelFrame = afterNextPaint(() => (cancelIdle = whenIdle(flushPredictionCode, 500)));
-    cancelPending = () => {
-      cancelFrame();
-      cancelIdle?.();
-    };
+    cancelPending = afterPaintWhenIdle(flushPredictionCode, 500);
   }
   pending = { code };
 }

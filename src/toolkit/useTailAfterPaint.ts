@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { afterNextPaint } from "./afterPaint";
-import { whenIdle } from "./whenIdle";
+import { afterPaintWhenIdle } from "./whenIdle";
 
 /**
  * How many of `items` to draw: a list that grows at its end draws the new items once the frame
@@ -31,9 +31,7 @@ export function useTailAfterPaint<T>(items: readonly T[], kind: unknown, firstSc
       if (s.count >= items.length) s.step = 0;
       redraw((n) => n + 1);
     };
-    if (!s.step) return afterNextPaint(grow);
-    let cancel = afterNextPaint(() => (cancel = whenIdle(grow, 500)));
-    return () => cancel();
+    return s.step ? afterPaintWhenIdle(grow, 500) : afterNextPaint(grow);
   }, [items, items.length, kind, s.count]);
   return s.count;
 }
