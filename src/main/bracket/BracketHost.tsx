@@ -31,24 +31,26 @@ function useViewAhead(prediction: Redrawable, viewOf: () => BracketView, open: b
   useEffect(() => {
     if (open) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const schedule = () => {
+    let cancelIdle: (() => void) | undefined;
+    const stop = () => {
       clearTimeout(timer);
+      cancelIdle?.();
+    };
+    const schedule = () => {
+      stop();
       timer = setTimeout(
         () =>
-          whenIdle(() => {
-            if (!live) return;
+          (cancelIdle = whenIdle(() => {
             const view = latest.current();
             setAhead({ view: view.hasFirstRound ? view : undefined, version: prediction.getVersion() });
-          }),
+          })),
         QUIET_MS,
       );
     };
     schedule();
     const unsubscribe = prediction.subscribe(schedule);
     return () => {
-      live = false;
-      clearTimeout(timer);
+      stop();
       unsubscribe();
     };
   }, [prediction, open]);

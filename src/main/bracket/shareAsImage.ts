@@ -31,16 +31,15 @@ async function draw(view: BracketView): Promise<Blob> {
  * (and a share sheet opens within the tap's activation). Returns a function that lets it go.
  */
 export function prepareImage(view: BracketView): () => void {
-  let live = true;
-  whenIdle(() => {
-    if (!live || !view.hasFirstRound) return;
+  const cancel = whenIdle(() => {
+    if (!view.hasFirstRound) return;
     const image = draw(view);
     // A failure here is met again, and reported, by the share that needs the picture.
     image.catch(() => undefined);
     ahead = { view: JSON.stringify(view), image };
   });
   return () => {
-    live = false;
+    cancel();
     ahead = undefined;
   };
 }
