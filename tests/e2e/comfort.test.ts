@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
+  appStarted,
   badges,
   completeGroups,
   confettiDrawn,
@@ -97,6 +98,8 @@ test("a held badge shows a wave and a pressed shade until it is let go; a key pr
   page,
 }) => {
   await page.goto("/");
+  // The feedback is the app's: the page's own first screen, before it, has none.
+  await appStarted(page);
   const first = badges(group(page, "A")).nth(0);
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { badge, group, watchConsole } from "./support";
+import { appStarted, badge, group, watchConsole } from "./support";
 
 // The page's HTML holds a first visit's home screen: it is there before (and without) the app's
 // script, the app takes it over as it is, and any other start shows no wrong screen meanwhile.
 
 /** Keeps the app's script from arriving: what shows is the page's HTML alone. */
 const blockApp = (page: Page) => page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
-
-/** Resolves once the app has taken the page over. */
-const appStarted = (page: Page) =>
-  page.waitForFunction(
-    () => !("boot" in document.documentElement.dataset) && !!document.querySelector(".home"),
-  );
 
 const nameSizes = (page: Page) =>
   page.locator(".team-name").evaluateAll((names) => names.map((n) => getComputedStyle(n).fontSize));

@@ -26,6 +26,12 @@ export const round = (page: Page, title: string): Locator =>
 export const badges = (card: Locator): Locator =>
   card.getByRole("button").filter({ hasNotText: "Add score" });
 
+/** Resolves once the app has taken the page over (the page's HTML shows a first screen before). */
+export const appStarted = (page: Page) =>
+  page.waitForFunction(
+    () => !("boot" in document.documentElement.dataset) && !!document.querySelector(".home"),
+  );
+
 /**
  * Waits until what a tap holds back for a frame is drawn: the rest of a card follows the tapped
  * badge one frame later, and a helper that reads a card must not read it in between.
