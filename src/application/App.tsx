@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { MyHomePage, type HomeServices } from "../main/HomePage";
 import { installAndroidBackButton } from "../platform/backButton";
-import { createConfettiController, type ConfettiController } from "../platform/confetti";
+import type { ConfettiController } from "../platform/confetti";
 import { setUpBanner, type BannerAd } from "../platform/ads";
 import { predictionLink } from "../platform/address";
 import { isNativeApp } from "../platform/platform";
 import { rateApp } from "../platform/rate";
 import { shareText } from "../platform/share";
 import { squadsModule } from "../main/squads";
-import { pageFailedToLoad, useLazyModule } from "../toolkit/lazyModule";
+import { lazyModule, pageFailedToLoad, useLazyModule } from "../toolkit/lazyModule";
 import { popRoute, pushRoute, useRoute } from "../toolkit/pageStack";
 import { showToast } from "../toolkit/toast";
 
 const BANNER_HEIGHT = 50;
+
+// The confetti's code comes with the first champion: a start has no use for it.
+const confettiModule = lazyModule(() => import("../platform/confetti"));
 
 async function share(text: string, link: string | undefined): Promise<void> {
   const outcome = await shareText(text, {}, link);
@@ -34,16 +37,24 @@ export function MyApp() {
   const native = isNativeApp();
 
   const [services] = useState<HomeServices>(() => ({
-    celebrate: () => confetti.current?.play(),
+    celebrate: () =>
+      void confettiModule.load().then(
+        ({ createConfettiController }) => {
+          const canvas = document.getElementById("confetti");
+          if (!confetti.current && canvas instanceof HTMLCanvasElement)
+            confetti.current = createConfettiController(canvas);
+          confetti.current?.play();
+        },
+        // Confetti is decoration: a chunk that does not arrive just means none.
+        () => undefined,
+      ),
     share: (text, code) => void share(text, predictionLink(code)),
     rate: () => void rateApp(),
     bannerHeight: native ? BANNER_HEIGHT : 0,
   }));
 
-  // Start-up: the confetti controller, then the banner in the store apps (not awaited).
+  // Start-up: the banner in the store apps (not awaited).
   useEffect(() => {
-    const canvas = document.getElementById("confetti");
-    if (canvas instanceof HTMLCanvasElement) confetti.current = createConfettiController(canvas);
     if (native) bannerAd.current = setUpBanner();
     void installAndroidBackButton();
   }, []);

@@ -36,7 +36,8 @@ import { useRedraw, useSlice } from "../toolkit/useRedraw";
 import { champion, progress } from "./prediction/Prediction";
 import { useTailAfterPaint } from "../toolkit/useTailAfterPaint";
 import { viewportSize } from "../toolkit/viewportSize";
-import { HomePageState, type HomeScreenPorts } from "./HomePageState";
+import { afterPaintWhenIdle } from "../toolkit/whenIdle";
+import { HomePageState, type HomeScreenPorts, type StageTable } from "./HomePageState";
 import { FinalsItem } from "./listItems/FinalsItem";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
@@ -154,6 +155,19 @@ function firstScreenRows(): number {
   return 1 + columns * Math.max(1, Math.ceil((height - ABOVE_CARDS) / CARD_HEIGHT));
 }
 
+interface StageRowsProps {
+  table: StageTable;
+  rowOf: (table: StageTable, item: BaseModel, position: number) => VNode | null;
+  startsShort: boolean;
+  held: boolean;
+}
+
+/** A table's rows: what fills the screen first, the rest once the table is on screen and the browser idle. */
+function StageRows({ table, rowOf, startsShort, held }: StageRowsProps) {
+  const shown = useTailAfterPaint(table.stageList, table.tournament, firstScreenRows, { startsShort, held });
+  return <>{table.stageList.slice(0, shown).map((item, position) => rowOf(table, item, position))}</>;
+}
+
 /** The one screen of a prediction. */
 export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpenTeam }: Props) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -200,6 +214,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       // The line of a tap is written once its frame is on screen: a console with an inspector
       // attached costs the tap's frame a few milliseconds on a slow phone.
       log: (line) => afterNextPaint(() => console.log(line)),
+      whenIdle: (callback) => afterPaintWhenIdle(callback, 1000),
     };
     // The address is the prediction: a reload or a shared link shows exactly what it holds.
     const start = readPredictionLink(readPredictionCode());
@@ -269,10 +284,9 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     () => void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction))),
     [state],
   );
-  const compare = state.comparison();
-  const buildRow = (item: BaseModel, position: number) => {
-    const key = state.rowKey(item, position);
-    const card = state.cardFor(item);
+  const buildRow = (table: StageTable, item: BaseModel, position: number, compare?: RealComparison) => {
+    const key = table.rowKey(item, position);
+    const card = table.cards.get(item);
     const prediction = state.predictionSignal;
     if (item instanceof GroupModel && card instanceof GroupItemState)
       return <GroupItem key={key} state={card} prediction={prediction} compare={compare} />;
@@ -296,22 +310,25 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         />
       );
     }
-    const heading = item instanceof Header ? state.headingAt(position) : undefined;
+    const heading = item instanceof Header ? table.headingAt(position) : undefined;
     return heading === undefined ? null : <HeaderItem key={key} text={heading} rowRef={register(item)} />;
   };
   // A row is drawn again only when what it is given changes (the comparison); its card redraws
   // itself through its own state. Handing Preact the same element again skips the row entirely.
   const built = useRef(new WeakMap<BaseModel, { compare: RealComparison | undefined; row: VNode | null }>());
-  const rowOf = (item: BaseModel, position: number): VNode | null => {
+  const rowOf = (table: StageTable, item: BaseModel, position: number): VNode | null => {
+    const compare = state.comparison(table.tournament);
     const hit = built.current.get(item);
     if (hit && hit.compare === compare) return hit.row;
-    const row = buildRow(item, position);
+    const row = buildRow(table, item, position, compare);
     built.current.set(item, { compare, row });
     return row;
   };
-  const shown = useTailAfterPaint(state.stageList, state.tournament, firstScreenRows);
-  const rows = state.stageList.slice(0, shown).map(rowOf);
-
+  // The table the screen started with takes the written first screen over: it is drawn whole.
+  const [startTable] = useState(state.table);
+  // The table on screen, and those drawn ahead out of sight, in the order they were made: a
+  // table that comes on screen keeps its place, and nothing is moved.
+  const tables = [state.table, ...state.tablesAhead].sort((a, b) => a.listKey - b.listKey);
   return (
     <div class="home">
       <AppBar
@@ -345,14 +362,21 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         <canvas id="confetti" class="confetti-layer" aria-hidden="true" />
         <Progress state={state} />
         {/* A new tournament gets a new list: it starts at its top, with no room or scroll left over. */}
-        <div
-          key={state.listGeneration}
-          ref={setList}
-          class={snackbar ? "stage-list with-snackbar" : "stage-list"}
-        >
-          {compare && <ComparisonScore state={state} compare={compare} />}
-          {rows}
-        </div>
+        {tables.map((table) => {
+          const onScreen = table === state.table;
+          const compare = state.comparison(table.tournament);
+          return (
+            <div
+              key={table.listKey}
+              ref={onScreen ? setList : undefined}
+              class={onScreen ? (snackbar ? "stage-list with-snackbar" : "stage-list") : "stage-list-ahead"}
+              inert={!onScreen}
+            >
+              {compare && <ComparisonScore state={state} compare={compare} />}
+              <StageRows table={table} rowOf={rowOf} startsShort={table !== startTable} held={!onScreen} />
+            </div>
+          );
+        })}
         <div class="snackbar-host">
           {snackbar && (
             <Snackbar

@@ -418,3 +418,97 @@ function tapTeam(state: HomePageState, position: number, name: string): void {
   const item = state.stageList[position] as StagesModel;
   state.cardFor(item)!.onTeamTapped(item.teams.find((t) => t.name === name)!);
 }
+
+describe("tables drawn ahead while the selector is up", () => {
+  function selector(initial?: Prediction) {
+    const idle: (() => void)[] = [];
+    let answer: (year: TournamentYear | undefined) => void = () => undefined;
+    const ports: HomeScreenPorts = {
+      setTimeout: () => () => undefined,
+      scrollToRow: () => true,
+      chooseTournament: () => new Promise((resolve) => (answer = resolve)),
+      celebrate: vi.fn(),
+      share: vi.fn(),
+      rate: vi.fn(),
+      whenIdle: (callback) => {
+        idle.push(callback);
+        return () => idle.splice(idle.indexOf(callback) >>> 0, 1);
+      },
+    };
+    const state = new HomePageState(ports, initial);
+    const idleMoment = () => idle.shift()?.();
+    const years = () => state.tablesAhead.map((t) => t.tournament);
+    const groupA = (table = state.table) => table.cards.get(table.stageList[1]!) as GroupItemState;
+    return { state, idle, idleMoment, years, groupA, choose: (year?: TournamentYear) => answer(year) };
+  }
+  const flush = () => vi.runAllTimersAsync();
+
+  it("builds one empty table per idle moment, and a choice puts the one built on screen", async () => {
+    const { state, idleMoment, years, groupA, choose } = selector(wholePrediction(2022));
+    const shown = state.showSelector();
+    expect(years()).toEqual([]);
+    idleMoment();
+    idleMoment();
+    expect(years()).toEqual(expect.arrayContaining([2018, 2022]));
+    // The empty 2022 table ahead reads its own record, not the whole one on screen.
+    const ahead = state.tablesAhead.find((t) => t.tournament === 2018)!;
+    expect([groupA().first, groupA(state.tablesAhead.find((t) => t.tournament === 2022)).first]).toEqual([
+      expect.anything(),
+      undefined,
+    ]);
+    const listBefore = state.table.listKey;
+    choose(2018);
+    await shown;
+    expect(state.table).toBe(ahead);
+    expect(state.table.listKey).not.toBe(listBefore);
+    expect(state.snackbar?.message).toBe("World cup 2018 started");
+    // The ones not chosen stay until the browser is idle: taking them away is work too.
+    expect(years()).toEqual(expect.arrayContaining([2022]));
+    idleMoment();
+    expect(years()).toEqual([]);
+  });
+
+  it("a table on screen takes taps, and Undo brings the old record back into its list", async () => {
+    const { state, idleMoment, groupA, choose } = selector(wholePrediction(2022));
+    const before = state.prediction;
+    const shown = state.showSelector();
+    idleMoment();
+    idleMoment();
+    choose(2018);
+    await shown;
+    const list = state.table.listKey;
+    groupA().onTeamTapped(groupA().model.teams[2]!);
+    expect(state.prediction.groups[0]!.first).toBeDefined();
+    state.undo();
+    state.undo();
+    expect([state.prediction, state.table.listKey]).toEqual([before, list]);
+  });
+
+  it("cancel keeps the table on screen; a selector opened again keeps the tables left", async () => {
+    const { state, idle, idleMoment, choose } = selector();
+    const table = state.table;
+    let shown = state.showSelector();
+    idleMoment();
+    const built = state.tablesAhead;
+    choose(undefined);
+    await shown;
+    expect(state.table).toBe(table);
+    shown = state.showSelector();
+    // The idle call that would have let them go is cancelled, and the next one builds the next table.
+    expect(idle).toHaveLength(1);
+    idleMoment();
+    expect(state.tablesAhead.slice(0, built.length)).toEqual(built);
+    expect(state.tablesAhead.length).toBeGreaterThan(built.length);
+    choose(undefined);
+    await shown;
+  });
+
+  it("a choice made before its table is built builds it then, and stops the rest", async () => {
+    const { state, idle, years, choose } = selector();
+    const shown = state.showSelector();
+    choose(2018);
+    await shown;
+    await flush();
+    expect([state.tournament, years(), idle]).toEqual([2018, [], []]);
+  });
+});

@@ -55,6 +55,11 @@ export interface HomeScreenPorts {
   loadFailed?(): void;
   /** Where the group cards' diagnostic lines go; the console when absent. */
   log?(line: string): void;
+  /**
+   * Runs `callback` once the browser is idle; the returned function cancels it. Without it, no
+   * table is drawn ahead while the selector is up.
+   */
+  whenIdle?(callback: () => void): () => void;
 }
 
 export type CardState = GroupItemState | ThirdsItemState | PlayoffItemState | FinalsPlayoffItemState;
@@ -72,40 +77,26 @@ let nextSnackbar = 1;
 
 const PLACE_NAMES = { first: "winner", second: "runner-up", third: "third" } as const;
 
-/**
- * The home screen: owns the stage list, the prediction controller and every card's state. The
- * prediction itself is the controller's record; the list and the cards are built from it.
- */
-export class HomePageState extends Redrawable {
-  stageList: BaseModel[] = [];
-  tournament: TournamentYear = DEFAULT_YEAR;
-  dataController!: DataController;
-  snackbar: Snackbar | undefined = undefined;
-  /** Counts tournament choices: a new tournament's list starts at its top. */
-  listGeneration = 0;
-  /** Whether the picks are shown beside the real results. */
-  comparing = false;
-  /** Fires on every change of the prediction, for views that show a figure of the whole of it. */
-  readonly predictionSignal = new Signal();
-  private readonly cards = new Map<BaseModel, CardState>();
-  private readonly history = new PredictionHistory();
-  private cancelConfetti: (() => void) | undefined = undefined;
-  private cut = false;
-  private realResults: RealComparison | undefined = undefined;
+let nextList = 1;
 
+/** One tournament's table: its record's controller, the list built from it and its cards' states. */
+export class StageTable {
+  readonly cards = new Map<BaseModel, CardState>();
+
+  /**
+   * `listKey` names the list the view shows the table in: a chosen tournament gets a new list,
+   * which starts at its top; a record brought back by Undo is shown in the list it replaces.
+   */
   constructor(
-    private readonly ports: HomeScreenPorts,
-    initial: Prediction = emptyPrediction(DEFAULT_YEAR),
-  ) {
-    super();
-    this.load(initial);
+    readonly dataController: DataController,
+    readonly stageList: BaseModel[],
+    readonly listKey = nextList++,
+  ) {}
+
+  get tournament(): TournamentYear {
+    return this.dataController.prediction.year;
   }
 
-  get prediction(): Prediction {
-    return this.dataController.prediction;
-  }
-
-  /** Where the tournament's parts stand in the list. */
   get layout(): ListLayout {
     return layoutFor(this.tournament);
   }
@@ -136,24 +127,81 @@ export class HomePageState extends Redrawable {
               : `heading ${position}`;
     return `${this.tournament} ${part}`;
   }
+}
+
+/**
+ * The home screen: owns the stage list, the prediction controller and every card's state. The
+ * prediction itself is the controller's record; the list and the cards are built from it.
+ */
+export class HomePageState extends Redrawable {
+  /** The table on screen. */
+  table!: StageTable;
+  /**
+   * Empty tables of the tournaments on offer, drawn out of sight while the selector is up, so that
+   * a choice swaps one in instead of building it then.
+   */
+  tablesAhead: readonly StageTable[] = [];
+  snackbar: Snackbar | undefined = undefined;
+  /** Whether the picks are shown beside the real results. */
+  comparing = false;
+  /** Fires on every change of the prediction, for views that show a figure of the whole of it. */
+  readonly predictionSignal = new Signal();
+  private readonly history = new PredictionHistory();
+  private cancelConfetti: (() => void) | undefined = undefined;
+  private cut = false;
+  private readonly realResults = new Map<TournamentYear, RealComparison>();
+  private cancelLetGo: (() => void) | undefined = undefined;
+
+  constructor(
+    private readonly ports: HomeScreenPorts,
+    initial: Prediction = emptyPrediction(DEFAULT_YEAR),
+  ) {
+    super();
+    this.load(initial);
+  }
+
+  get prediction(): Prediction {
+    return this.dataController.prediction;
+  }
+
+  get dataController(): DataController {
+    return this.table.dataController;
+  }
+
+  get stageList(): BaseModel[] {
+    return this.table.stageList;
+  }
+
+  get tournament(): TournamentYear {
+    return this.table.tournament;
+  }
+
+  /** Where the tournament's parts stand in the list. */
+  get layout(): ListLayout {
+    return this.table.layout;
+  }
+
+  headingAt(position: number): string | undefined {
+    return this.table.headingAt(position);
+  }
 
   /** The state of the card that shows `item`, made when the item was added. */
   cardFor(item: BaseModel): CardState | undefined {
-    return this.cards.get(item);
+    return this.table.cards.get(item);
   }
 
   readonly addNextStage = (items: BaseModel[]): void => {
     const start = this.stageList.length;
     this.scrollDownTo(start);
     this.stageList.push(new Header(), ...items);
-    items.forEach((item, i) => this.createCard(item, start + 1 + i));
+    items.forEach((item, i) => this.createCard(this.table, item, start + 1 + i));
     this.setState();
   };
 
   readonly removeStages = (from: number): void => {
     if (from >= this.stageList.length) return;
     const gone = this.stageList.splice(from);
-    for (const item of gone) this.cards.delete(item);
+    for (const item of gone) this.table.cards.delete(item);
     if (gone.some((item) => item instanceof FinalsWinnerModel)) this.stopPendingConfetti();
     this.cut = true;
     this.setState();
@@ -202,8 +250,14 @@ export class HomePageState extends Redrawable {
     // While the sheet is up, the tables not yet here are fetched: a choice then has them at once.
     for (const year of TOURNAMENT_YEARS)
       if (!tournamentReady(year)) loadTournamentWithCode(year).catch(() => undefined);
+    const stopDrawing = this.drawTablesAhead();
     const choice = await this.ports.chooseTournament();
-    if (choice === undefined) return;
+    stopDrawing();
+    if (choice !== undefined) await this.chooseTournament(choice);
+    this.letGoOfTablesAhead();
+  }
+
+  private async chooseTournament(choice: TournamentYear): Promise<void> {
     if (!tournamentReady(choice)) {
       try {
         await loadTournamentWithCode(choice);
@@ -216,12 +270,64 @@ export class HomePageState extends Redrawable {
     this.selectTournament(choice);
   }
 
-  /** Restarts the prediction on a freshly built table; every row is built anew. */
+  /**
+   * Builds an empty table of each tournament on offer, one per idle moment, the loaded ones first.
+   * Returns a function that stops what has not been built yet.
+   */
+  private drawTablesAhead(): () => void {
+    const { whenIdle } = this.ports;
+    if (!whenIdle) return () => undefined;
+    // Tables left from the last time are still empty tables: they are kept.
+    this.cancelLetGo?.();
+    let cancel: (() => void) | undefined;
+    let stopped = false;
+    const next = () => {
+      cancel = undefined;
+      if (stopped) return;
+      const year = TOURNAMENT_YEARS.find(
+        (y) => tournamentReady(y) && !this.tablesAhead.some((t) => t.tournament === y),
+      );
+      if (year === undefined) {
+        // A tournament still on its way is drawn once it is here.
+        const coming = TOURNAMENT_YEARS.find((y) => !tournamentReady(y));
+        if (coming !== undefined)
+          loadTournamentWithCode(coming).then(
+            () => !stopped && (cancel = whenIdle(next)),
+            () => undefined,
+          );
+        return;
+      }
+      this.tablesAhead = [...this.tablesAhead, this.buildTable(emptyPrediction(year))];
+      this.setState();
+      cancel = whenIdle(next);
+    };
+    cancel = whenIdle(next);
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
+  }
+
+  /** The tables drawn ahead and not chosen go once the browser is idle: taking them away costs a frame too. */
+  private letGoOfTablesAhead(): void {
+    if (!this.tablesAhead.length) return;
+    this.cancelLetGo = this.ports.whenIdle?.(() => {
+      this.cancelLetGo = undefined;
+      this.tablesAhead = [];
+      this.setState();
+    });
+  }
+
+  /** Restarts the prediction on an empty table (the one drawn ahead, if there is one); every row is new. */
   selectTournament(tournament: TournamentYear): void {
     const before = this.prediction;
-    this.load(emptyPrediction(tournament));
+    const ahead = this.tablesAhead.find((t) => t.tournament === tournament);
+    if (ahead) {
+      this.stopPendingConfetti();
+      this.tablesAhead = this.tablesAhead.filter((t) => t !== ahead);
+      this.table = ahead;
+    } else this.load(emptyPrediction(tournament));
     this.predictionSignal.notify();
-    this.listGeneration++;
     const empty = isEmptyPrediction(before);
     // Restarting an empty table changes nothing worth a step; a switch, even from an empty one, is a step.
     if (!empty || before.year !== tournament) this.history.changed(before);
@@ -249,18 +355,18 @@ export class HomePageState extends Redrawable {
     return this.show(this.history.redo(this.prediction));
   }
 
-  /** The real results to show beside the picks, while the comparison is on. */
-  comparison(): RealComparison | undefined {
+  /** The real results to show beside the picks of `year` (the table on screen's), while the comparison is on. */
+  comparison(year: TournamentYear = this.tournament): RealComparison | undefined {
     if (!this.comparing) return undefined;
     // The results come on demand; the screen is drawn again when they arrive.
-    if (!resultsOf(this.tournament)) {
-      void this.comparisonReady();
+    if (!resultsOf(year)) {
+      if (year === this.tournament) void this.comparisonReady();
       return undefined;
     }
     // One object per tournament, so rows that get it as a prop can tell nothing changed.
-    if (this.realResults?.tournament !== tournamentOf(this.tournament))
-      this.realResults = new RealComparison(tournamentOf(this.tournament));
-    return this.realResults;
+    let real = this.realResults.get(year);
+    if (!real) this.realResults.set(year, (real = new RealComparison(tournamentOf(year))));
+    return real;
   }
 
   /** The comparison once the real results are here (undefined if it was turned off meanwhile). */
@@ -303,29 +409,38 @@ export class HomePageState extends Redrawable {
    * Shows a prediction from its record: the group stage, every round it holds with its cards'
    * places and scores, and the champion card, without the delayed scroll or the confetti.
    */
-  private load(prediction: Prediction): void {
+  private load(prediction: Prediction, listKey?: number): void {
     this.stopPendingConfetti();
+    this.table = this.buildTable(prediction, listKey);
+  }
+
+  /**
+   * A table with the list and the cards of `prediction`. Its controller reports to this screen,
+   * which only the table on screen ever hears from: the others are out of reach of a tap.
+   */
+  private buildTable(prediction: Prediction, listKey?: number): StageTable {
     const list = tournamentOf(prediction.year).groupStage();
-    this.tournament = prediction.year;
-    this.cards.clear();
-    this.dataController = new DataController(
+    const controller = new DataController(
       this.addNextStage,
       this.removeStages,
       this.addFinalWinner,
       prediction,
       list,
     );
-    for (const items of this.dataController.rounds()) list.push(new Header(), ...items);
-    const champ = this.dataController.champion();
+    for (const items of controller.rounds()) list.push(new Header(), ...items);
+    const champ = controller.champion();
     if (champ) list.push(new FinalsWinnerModel(champ));
-    this.stageList = list;
-    list.forEach((item, position) => this.createCard(item, position));
+    const table = new StageTable(controller, list, listKey);
+    list.forEach((item, position) => this.createCard(table, item, position));
+    return table;
   }
 
-  private createCard(item: BaseModel, position: number): void {
-    const record = () => this.prediction;
+  private createCard(table: StageTable, item: BaseModel, position: number): void {
+    // A card reads its own table's record: a table out of sight never shows another one's picks.
+    const record = () => table.dataController.prediction;
+    const { layout } = table;
     if (item instanceof GroupModel) {
-      const group = this.layout.groups.findIndex((g) => g.position === position);
+      const group = layout.groups.findIndex((g) => g.position === position);
       const card = new GroupItemState(
         item,
         group,
@@ -334,7 +449,7 @@ export class HomePageState extends Redrawable {
         (line) => (this.ports.log ? this.ports.log(line) : console.log(line)),
         (first) => this.change(() => this.dataController.groupFirstPicked(first, position)),
       );
-      this.cards.set(item, card);
+      table.cards.set(item, card);
       return;
     }
     const thirds = thirdsCard.current();
@@ -342,10 +457,10 @@ export class HomePageState extends Redrawable {
       const card = new thirds.ThirdsItemState(item, record, (group) =>
         this.change(() => this.dataController.thirdTapped(group)),
       );
-      this.cards.set(item, card);
+      table.cards.set(item, card);
       return;
     }
-    const round = this.layout.rounds.find((r) => r.itemPositions.includes(position));
+    const round = layout.rounds.find((r) => r.itemPositions.includes(position));
     const [pair1, pair2] = round?.pairs.filter((pair) => pair.position === position) ?? [];
     if (item instanceof PlayoffModel && pair1 && pair2) {
       const card = new PlayoffItemState(
@@ -357,9 +472,9 @@ export class HomePageState extends Redrawable {
         round?.type,
         round &&
           `${round.title}, pairs ${round.pairs.indexOf(pair1) + 1} and ${round.pairs.indexOf(pair2) + 1}`,
-        [pair1, pair2].flatMap((pair) => this.originOf(pair) ?? []),
+        [pair1, pair2].flatMap((pair) => this.originOf(table, pair) ?? []),
       );
-      this.cards.set(item, card);
+      table.cards.set(item, card);
     } else if (item instanceof FinalsModel && pair1) {
       const card = new FinalsPlayoffItemState(
         item,
@@ -368,7 +483,7 @@ export class HomePageState extends Redrawable {
         (winner, loser) => this.playoffsWinnersReady(winner, loser, true, position),
         (a, b, shootOut) => this.setTeamScores(a, b, true, position, shootOut),
       );
-      this.cards.set(item, card);
+      table.cards.set(item, card);
     }
   }
 
@@ -389,12 +504,12 @@ export class HomePageState extends Redrawable {
   }
 
   /** "Group A winner v Group B runner-up" for a pair drawn from the groups; nothing for a pair of winners. */
-  private originOf(pair: KnockoutPair): string | undefined {
-    const { groups } = this.layout;
+  private originOf(table: StageTable, pair: KnockoutPair): string | undefined {
+    const { groups } = table.layout;
     const parts = pair.sources.map((source) => {
       if ("group" in source) return `${groups[source.group]!.label} ${PLACE_NAMES[source.place]}`;
       if ("winnerOf" in source) return undefined;
-      const from = placedThirdGroup(this.prediction, source.against);
+      const from = placedThirdGroup(table.dataController.prediction, source.against);
       return from === undefined ? undefined : `${groups[from]!.label} third`;
     });
     return parts.every(Boolean) ? parts.join(" v ") : undefined;
@@ -408,7 +523,7 @@ export class HomePageState extends Redrawable {
   private show(record: Prediction | undefined): boolean {
     if (!record) return false;
     this.snackbar = undefined;
-    this.load(record);
+    this.load(record, this.table.listKey);
     this.predictionSignal.notify();
     this.setState();
     this.ports.predictionChanged?.(this.prediction);
