@@ -162,10 +162,16 @@ const PROBE = () => {
           .filter((s) => s.duration >= 5)
           .map((s) => `${s.invoker || s.invokerType} ${Math.round(s.duration)} ms`);
         const layout = e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
+        // Blocking time is what the main thread's own long tasks took of it: none means the frame
+        // waited for its turn to draw rather than for anything the page ran.
         state.loaf.push({
           start: e.startTime,
           duration: e.duration,
-          what: [...scripts, `render ${Math.round(layout)} ms`].join(", "),
+          what: [
+            ...scripts,
+            `render ${Math.round(layout)} ms`,
+            `blocking ${Math.round(e.blockingDuration ?? 0)} ms`,
+          ].join(", "),
         });
       }
     }).observe({ type: "long-animation-frame" });
