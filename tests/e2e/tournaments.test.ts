@@ -112,3 +112,32 @@ test("the selector marks the tournament in use", async ({ page }) => {
     "aria-current",
   );
 });
+
+test("tables drawn while the selector is up stay out of sight and reach until one is chosen", async ({
+  page,
+}) => {
+  const seen = watchConsole(page);
+  await page.goto("/");
+  await completeGroups(page);
+  await openSelector(page);
+  // Each tournament's empty table is drawn in an idle moment behind the sheet.
+  const ahead = page.locator(".stage-list-ahead");
+  await expect(ahead).toHaveCount(3, { timeout: 15_000 });
+  await expect(ahead.first()).toBeHidden();
+  await expect(page.getByRole("region", { name: "Group A" })).toHaveCount(1);
+  await expect(page.getByRole("button", { name: /^South Africa,/ })).toHaveCount(0);
+
+  await selector(page).getByRole("button", { name: "World cup 2026" }).click();
+  await expect(page.locator(".stage-list .card-block").first()).toContainText("Mexico");
+  await expect(page.getByText("World cup 2026 started", { exact: true })).toBeVisible();
+  // The rest of its rows follow, and the tables not chosen go.
+  await expect(group(page, "L")).toBeVisible();
+  await expect(ahead).toHaveCount(0);
+  await expect(page.locator(".stage-list")).toHaveCount(1);
+  await expect(group(page, "A").getByRole("button")).toHaveText(["+", "+", "+", "+"]);
+
+  // Undo brings the 2022 prediction back in the same list.
+  await page.getByRole("button", { name: "Undo" }).click();
+  await expect(badges(group(page, "A"))).toHaveText(["1st", "2nd", "OUT", "OUT"]);
+  expect(seen.errors).toEqual([]);
+});
