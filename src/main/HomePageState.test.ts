@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GroupModel } from "./models/GroupModel";
+import { GroupModel } from "./models/GroupModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
 import { Header } from "./models/Header";
 import type { StagesModel } from "./models/StagesModel";
@@ -422,6 +422,7 @@ function tapTeam(state: HomePageState, position: number, name: string): void {
 describe("tables drawn ahead while the selector is up", () => {
   function selector(initial?: Prediction) {
     const idle: (() => void)[] = [];
+    const lines: string[] = [];
     let answer: (year: TournamentYear | undefined) => void = () => undefined;
     const ports: HomeScreenPorts = {
       setTimeout: () => () => undefined,
@@ -430,6 +431,7 @@ describe("tables drawn ahead while the selector is up", () => {
       celebrate: vi.fn(),
       share: vi.fn(),
       rate: vi.fn(),
+      log: (line) => lines.push(line),
       whenIdle: (callback) => {
         idle.push(callback);
         return () => idle.splice(idle.indexOf(callback) >>> 0, 1);
@@ -439,12 +441,13 @@ describe("tables drawn ahead while the selector is up", () => {
     const idleMoment = () => idle.shift()?.();
     const years = () => state.tablesAhead.map((t) => t.tournament);
     const groupA = (table = state.table) => table.cards.get(table.stageList[1]!) as GroupItemState;
-    return { state, idle, idleMoment, years, groupA, choose: (year?: TournamentYear) => answer(year) };
+    return { state, idle, lines, idleMoment, years, groupA, choose: (year?: TournamentYear) => answer(year) };
   }
   const flush = () => vi.runAllTimersAsync();
 
   it("builds one empty table per idle moment, and a choice puts the one built on screen", async () => {
-    const { state, idleMoment, years, groupA, choose } = selector(wholePrediction(2022));
+    const { state, lines, idleMoment, years, groupA, choose } = selector(wholePrediction(2022));
+    lines.length = 0;
     const shown = state.showSelector();
     expect(years()).toEqual([]);
     idleMoment();
@@ -457,15 +460,22 @@ describe("tables drawn ahead while the selector is up", () => {
       undefined,
     ]);
     const listBefore = state.table.listKey;
+    // Cards out of sight are not shown yet: their diagnostic lines wait for their table.
+    expect(lines).toEqual([]);
     choose(2018);
     await shown;
     expect(state.table).toBe(ahead);
+    const firstTeams = ahead.stageList.flatMap((item) =>
+      item instanceof GroupModel ? item.teams[0]!.name : [],
+    );
+    expect([lines, lines[0]]).toEqual([firstTeams, "Russia"]);
     expect(state.table.listKey).not.toBe(listBefore);
     expect(state.snackbar?.message).toBe("World cup 2018 started");
     // The ones not chosen stay until the browser is idle: taking them away is work too.
     expect(years()).toEqual(expect.arrayContaining([2022]));
     idleMoment();
     expect(years()).toEqual([]);
+    expect(lines).toEqual(firstTeams);
   });
 
   it("a table on screen takes taps, and Undo brings the old record back into its list", async () => {

@@ -82,6 +82,8 @@ let nextList = 1;
 /** One tournament's table: its record's controller, the list built from it and its cards' states. */
 export class StageTable {
   readonly cards = new Map<BaseModel, CardState>();
+  /** The cards' diagnostic lines while the table is drawn out of sight: they are written once it is shown. */
+  private waiting: string[] | undefined;
 
   /**
    * `listKey` names the list the view shows the table in: a chosen tournament gets a new list,
@@ -91,10 +93,25 @@ export class StageTable {
     readonly dataController: DataController,
     readonly stageList: BaseModel[],
     readonly listKey = nextList++,
-  ) {}
+    outOfSight = false,
+  ) {
+    if (outOfSight) this.waiting = [];
+  }
 
   get tournament(): TournamentYear {
     return this.dataController.prediction.year;
+  }
+
+  /** Where the cards' diagnostic lines go: `write`, or a queue while the table is out of sight. */
+  logTo(write: (line: string) => void): (line: string) => void {
+    return (line) => (this.waiting ? this.waiting.push(line) : write(line));
+  }
+
+  /** The table is on screen: the lines its cards wrote meanwhile are written now. */
+  releaseLines(write: (line: string) => void): void {
+    const lines = this.waiting ?? [];
+    this.waiting = undefined;
+    lines.forEach(write);
   }
 
   get layout(): ListLayout {
@@ -297,7 +314,7 @@ export class HomePageState extends Redrawable {
           );
         return;
       }
-      this.tablesAhead = [...this.tablesAhead, this.buildTable(emptyPrediction(year))];
+      this.tablesAhead = [...this.tablesAhead, this.buildTable(emptyPrediction(year), undefined, true)];
       this.setState();
       cancel = whenIdle(next);
     };
@@ -326,6 +343,7 @@ export class HomePageState extends Redrawable {
       this.stopPendingConfetti();
       this.tablesAhead = this.tablesAhead.filter((t) => t !== ahead);
       this.table = ahead;
+      ahead.releaseLines(this.writeLine);
     } else this.load(emptyPrediction(tournament));
     this.predictionSignal.notify();
     const empty = isEmptyPrediction(before);
@@ -418,7 +436,10 @@ export class HomePageState extends Redrawable {
    * A table with the list and the cards of `prediction`. Its controller reports to this screen,
    * which only the table on screen ever hears from: the others are out of reach of a tap.
    */
-  private buildTable(prediction: Prediction, listKey?: number): StageTable {
+  private readonly writeLine = (line: string): void =>
+    this.ports.log ? this.ports.log(line) : console.log(line);
+
+  private buildTable(prediction: Prediction, listKey?: number, ahead = false): StageTable {
     const list = tournamentOf(prediction.year).groupStage();
     const controller = new DataController(
       this.addNextStage,
@@ -430,7 +451,8 @@ export class HomePageState extends Redrawable {
     for (const items of controller.rounds()) list.push(new Header(), ...items);
     const champ = controller.champion();
     if (champ) list.push(new FinalsWinnerModel(champ));
-    const table = new StageTable(controller, list, listKey);
+    // A card out of sight is not shown yet: its lines wait for the table to be chosen.
+    const table = new StageTable(controller, list, listKey, ahead);
     list.forEach((item, position) => this.createCard(table, item, position));
     return table;
   }
@@ -446,7 +468,7 @@ export class HomePageState extends Redrawable {
         group,
         record,
         (first, second, third) => this.stageWinnersReady(first, second, position, third),
-        (line) => (this.ports.log ? this.ports.log(line) : console.log(line)),
+        table.logTo(this.writeLine),
         (first) => this.change(() => this.dataController.groupFirstPicked(first, position)),
       );
       table.cards.set(item, card);
