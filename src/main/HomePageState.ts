@@ -432,13 +432,13 @@ export class HomePageState extends Redrawable {
     this.table = this.buildTable(prediction, listKey);
   }
 
+  private readonly writeLine = (line: string): void =>
+    this.ports.log ? this.ports.log(line) : console.log(line);
+
   /**
    * A table with the list and the cards of `prediction`. Its controller reports to this screen,
    * which only the table on screen ever hears from: the others are out of reach of a tap.
    */
-  private readonly writeLine = (line: string): void =>
-    this.ports.log ? this.ports.log(line) : console.log(line);
-
   private buildTable(prediction: Prediction, listKey?: number, ahead = false): StageTable {
     const list = tournamentOf(prediction.year).groupStage();
     const controller = new DataController(
