@@ -193,11 +193,6 @@ export class HomePageState extends Redrawable {
     return this.table.tournament;
   }
 
-  /** Where the tournament's parts stand in the list. */
-  get layout(): ListLayout {
-    return this.table.layout;
-  }
-
   headingAt(position: number): string | undefined {
     return this.table.headingAt(position);
   }
