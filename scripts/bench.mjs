@@ -128,7 +128,7 @@ const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
 
 // ---- in-page probes ----
 const PROBE = () => {
-  const state = { longest: 0, entries: 0, frames: undefined, loaf: [] };
+  const state = { longest: 0, entries: 0, frames: undefined, loaf: [], parts: undefined };
   window.__bench = state;
   // The same stopwatch for the app's screens and the floor's tap: from the touch until the frame
   // after the first change that \`shown()\` accepts has been painted.
@@ -149,6 +149,13 @@ const PROBE = () => {
       if (!e.interactionId) continue;
       state.entries++;
       state.longest = Math.max(state.longest, e.duration);
+      // The tap's parts: the touch until its longest handler starts, that handler, and from its
+      // end until the frame is painted. Each entry of one tap ends at the frame that shows it.
+      const p = (state.parts ??= { start: e.startTime, handler: undefined, end: 0 });
+      p.start = Math.min(p.start, e.startTime);
+      p.end = Math.max(p.end, e.startTime + e.duration);
+      if (!p.handler || e.processingEnd - e.processingStart > p.handler[1] - p.handler[0])
+        p.handler = [e.processingStart, e.processingEnd];
     }
   };
   const events = new PerformanceObserver(take);
@@ -201,19 +208,29 @@ async function tapOnly(page, locator) {
   await page.evaluate(() => {
     window.__bench.longest = 0;
     window.__bench.entries = 0;
+    window.__bench.parts = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-function readTap(page) {
+/** The parts of the last tap read on each page (none for a tap under 16 ms). */
+const lastParts = new WeakMap();
+
+async function readTap(page) {
   // Two frames later the tap's own frame is on screen and its entries are final.
-  return page.evaluate(async () => {
+  const { ms, parts } = await page.evaluate(async () => {
     await new Promise((resolve) =>
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 80))),
     );
     window.__bench.flush();
-    return window.__bench.entries ? window.__bench.longest : 16;
+    const p = window.__bench.parts;
+    return {
+      ms: window.__bench.entries ? window.__bench.longest : 16,
+      parts: p && [p.handler[0] - p.start, p.handler[1] - p.handler[0], p.end - p.handler[1]],
+    };
   });
+  lastParts.set(page, parts);
+  return ms;
 }
 
 /** Waits until the stage list has not moved for a few frames (the delayed scroll to a new round). */
@@ -331,10 +348,12 @@ async function journey(rate, results) {
       window.__bench.painted = window.untilPainted(() => true);
     });
     results.floor.push(await tap(floor.page, floorButtons.nth(floorIndex++ % 4)));
+    results.floorParts.push(lastParts.get(floor.page));
     results.floorPainted.push(await floor.page.evaluate(() => window.__bench.painted));
   };
   const record = async (kind, locator, { wait = 0 } = {}) => {
     results[kind].push(await tap(page, locator));
+    if (kind === "badge" || kind === "round") results.tapParts.push(lastParts.get(page));
     await floorTap();
     await settle(page, wait);
   };
@@ -496,6 +515,8 @@ try {
       tableShown: [],
       floor: [],
       floorPainted: [],
+      floorParts: [],
+      tapParts: [],
       confetti: [],
       confettiLoaf: [],
       idle: [],
@@ -613,6 +634,19 @@ for (const rate of [4, 1]) {
     .sort((a, b) => b[0] - a[0])
     .slice(0, 5);
   row("  slowest five (r: completes a round)", slowest.map(([d, kind]) => `${d}${kind}`).join(" "), "", "");
+  // Where a tap's time goes, on each side: the mean of each part over the taps with entries.
+  const parts = (list) => {
+    const seen = list.filter(Boolean);
+    const mean = (i) => seen.reduce((sum, p) => sum + p[i], 0) / seen.length;
+    const means = [0, 1, 2].map((i) => mean(i).toFixed(1)).join(" / ");
+    return seen.length ? `${means} ms (${seen.length} of ${list.length})` : "none";
+  };
+  row(
+    "  a tap's parts, means: touch until the handler / handler / until painted",
+    parts(r.tapParts),
+    parts(r.floorParts),
+    "",
+  );
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
