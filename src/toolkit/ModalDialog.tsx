@@ -16,6 +16,8 @@ interface Props {
    * the render that opens it: there is nothing left to draw first.
    */
   keepContent?: boolean;
+  /** Opens the dialog in its own way instead of `showModal`; returns what undoes it when it closes. */
+  show?: (dialog: HTMLDialogElement) => () => void;
   children: ComponentChildren;
 }
 
@@ -30,10 +32,16 @@ export function ModalDialog({
   label,
   closeOnBackdrop = true,
   keepContent = false,
+  show,
   children,
 }: Props) {
   const ref = useRef<HTMLDialogElement>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const undoShow = useRef<(() => void) | undefined>(undefined);
+  const unshow = () => {
+    undoShow.current?.();
+    undoShow.current = undefined;
+  };
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
   // The content stays from the render that closes the dialog until its exit animation ends: the
@@ -51,7 +59,8 @@ export function ModalDialog({
       dialog.classList.remove("closing");
       if (!dialog.open) {
         opener.current = document.activeElement as HTMLElement | null;
-        dialog.showModal();
+        if (show) undoShow.current = show(dialog);
+        else dialog.showModal();
       }
       return;
     }
@@ -59,6 +68,7 @@ export function ModalDialog({
     const finish = () => {
       dialog.classList.remove("closing");
       if (dialog.open) dialog.close();
+      unshow();
       shown.current = false;
       redraw(0);
       if (opener.current?.isConnected) opener.current.focus();
@@ -80,6 +90,7 @@ export function ModalDialog({
     return () => {
       dialog.removeEventListener("cancel", cancel);
       // Unmounted while open (a page popped off the stack): close at once.
+      unshow();
       if (dialog.open) dialog.close();
       if (opener.current?.isConnected) opener.current.focus();
     };

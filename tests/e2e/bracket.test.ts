@@ -93,6 +93,30 @@ test("before the round of 16 the bracket page says when it appears, and Escape c
   await expect(page).not.toHaveURL(/#\/bracket/);
 });
 
+test("while the page is up the screen behind it is out of reach, and back in reach after", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await predictToChampion(page);
+  const opener = page.getByRole("button", { name: "Show bracket" });
+  const behind = page.locator(".home > :not(dialog)");
+  await opener.click();
+  await expect(bracketPage(page)).toBeVisible();
+  await expect(behind).toHaveCount(2);
+  for (const part of await behind.all()) await expect(part).toHaveAttribute("inert", "");
+  // Tab goes round the page's own controls, never to a control behind it.
+  const focusBehind = () => page.evaluate(() => !!document.activeElement?.closest(".home > :not(dialog)"));
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press("Tab");
+    expect(await focusBehind()).toBe(false);
+  }
+
+  await bracketPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(bracketPage(page)).toHaveCount(0);
+  for (const part of await behind.all()) await expect(part).not.toHaveAttribute("inert");
+  await expect(opener).toBeFocused();
+});
+
 test("the bracket shows the whole prediction, and a tapped match opens its card", async ({ page }) => {
   const seen = watchConsole(page);
   await page.goto("/");

@@ -4,6 +4,7 @@ import type { Stages } from "../stageController/Stages";
 import { AppBar } from "../../toolkit/AppBar";
 import { IconButton } from "../../toolkit/icons";
 import { ModalDialog } from "../../toolkit/ModalDialog";
+import { showInPlace } from "../../toolkit/showInPlace";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";
 import { bracketChart, chartOf, type ChartPlace, spokenMatch } from "./bracketLayout";
 import "../../styles/bracket.css";
@@ -68,7 +69,14 @@ export function BracketPage({ open = true, view, onBack, onOpenMatch, onShareIma
     [view],
   );
   return (
-    <ModalDialog open={open} keepContent onClose={onBack} class="page-dialog bracket-dialog" label="Bracket">
+    <ModalDialog
+      open={open}
+      keepContent
+      show={showInPlace}
+      onClose={onBack}
+      class="page-dialog bracket-dialog"
+      label="Bracket"
+    >
       <div class="bracket-page">
         <AppBar
           title="Bracket"
