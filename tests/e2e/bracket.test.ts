@@ -88,6 +88,8 @@ test("before the round of 16 the bracket page says when it appears, and Escape c
     bracketPage(page).getByText("The bracket appears once every group has its first and second place."),
   ).toBeVisible();
   await expect(bracketPage(page).getByRole("button", { name: "Share as image" })).toHaveCount(0);
+  // A press on its text takes the focus off its controls: Escape still closes it.
+  await bracketPage(page).getByRole("heading", { name: "Bracket" }).click();
   await page.keyboard.press("Escape");
   await expect(bracketPage(page)).toHaveCount(0);
   await expect(page).not.toHaveURL(/#\/bracket/);
