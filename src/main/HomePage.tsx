@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import { useCallback, useEffect, useRef, useState } from "preact/hooks";
+import { useCallback, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import type { BaseModel } from "./models/BaseModel";
 import { FinalsModel } from "./models/FinalsModel";
 import { FinalsWinnerModel } from "./models/FinalsWinnerModel";
@@ -268,7 +268,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
 
   // One ref callback per row, so a row drawn again gets the same one.
   const refs = useRef(new WeakMap<BaseModel, (el: HTMLElement | null) => void>());
-  const register = (item: BaseModel) => {
+  const register = useCallback((item: BaseModel) => {
     let ref = refs.current.get(item);
     if (!ref) {
       ref = (el) => {
@@ -278,12 +278,13 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       refs.current.set(item, ref);
     }
     return ref;
-  };
+  }, []);
 
   const shareImage = useCallback(
     () => void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction))),
     [state],
   );
+  const viewOf = useCallback(() => bracketViewOf(state), [state]);
   const buildRow = (table: StageTable, item: BaseModel, position: number, compare?: RealComparison) => {
     const key = table.rowKey(item, position);
     const card = table.cards.get(item);
@@ -324,13 +325,21 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
     built.current.set(item, { compare, row });
     return row;
   };
+  // The same holds for a table out of sight: nothing can change it but coming on screen or
+  // going, so while its list's look is the same, Preact is handed the element it drew before.
+  const drawnAhead = useRef(new WeakMap<StageTable, { look: string; compare: unknown; list: VNode }>());
   // The table the screen started with takes the written first screen over: it is drawn whole.
   const [startTable] = useState(state.table);
   // The table on screen, and those drawn ahead out of sight, in the order they were made: a
   // table that comes on screen keeps its place, and nothing is moved.
-  const tables = [state.table, ...state.tablesAhead].sort((a, b) => a.listKey - b.listKey);
-  return (
-    <div class="home">
+  const tables = [state.table, ...state.tablesAhead, ...state.tablesLeft].sort(
+    (a, b) => a.listKey - b.listKey,
+  );
+  // What a switch, a new round or the snackbar leave as they are is handed to Preact as the
+  // same element again, which it skips: the bracket page and the drawer are large.
+  const comparing = state.comparing;
+  const appBar = useMemo(
+    () => (
       <AppBar
         title={title}
         leading={<IconButton icon="menu" label="Open menu" onClick={openDrawer} />}
@@ -339,7 +348,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           {
             icon: "compare",
             label: "Compare with real results",
-            pressed: state.comparing,
+            pressed: comparing,
             onClick: () => {
               const on = !state.comparing;
               state.setComparing(on);
@@ -353,6 +362,35 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           { icon: "settings", label: "Settings", onClick: () => void state.showSelector() },
         ]}
       />
+    ),
+    [title, comparing, openDrawer],
+  );
+  const closeDrawer = useCallback(() => onDrawerChange(false), [onDrawerChange]);
+  const drawer = useMemo(
+    () => (
+      <NavigationDrawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        onOpenTeam={onOpenTeam}
+        history={<HistoryActions state={state} />}
+      />
+    ),
+    [drawerOpen, closeDrawer, onOpenTeam],
+  );
+  const bracket = useMemo(
+    () => (
+      <BracketRoute
+        viewOf={viewOf}
+        prediction={state.predictionSignal}
+        list={listRef}
+        onShareImage={shareImage}
+      />
+    ),
+    [viewOf, shareImage],
+  );
+  return (
+    <div class="home">
+      {appBar}
       <main ref={bodyRef} class="home-body" style={{ "--banner-height": `${services.bannerHeight}px` }}>
         <div
           class="home-background"
@@ -364,18 +402,32 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         {/* A new tournament gets a new list: it starts at its top, with no room or scroll left over. */}
         {tables.map((table) => {
           const onScreen = table === state.table;
+          const left = state.tablesLeft.includes(table);
           const compare = state.comparison(table.tournament);
-          return (
+          const look = onScreen ? "" : left ? "left" : "ahead";
+          const hit = onScreen ? undefined : drawnAhead.current.get(table);
+          if (hit && hit.look === look && hit.compare === compare) return hit.list;
+          const list = (
             <div
               key={table.listKey}
               ref={onScreen ? setList : undefined}
-              class={onScreen ? (snackbar ? "stage-list with-snackbar" : "stage-list") : "stage-list-ahead"}
-              inert={!onScreen}
+              class={
+                onScreen
+                  ? snackbar
+                    ? "stage-list with-snackbar"
+                    : "stage-list"
+                  : left
+                    ? "stage-list-left"
+                    : "stage-list-ahead"
+              }
+              inert={!onScreen && !left}
             >
               {compare && <ComparisonScore state={state} compare={compare} />}
               <StageRows table={table} rowOf={rowOf} startsShort={table !== startTable} held={!onScreen} />
             </div>
           );
+          if (!onScreen) drawnAhead.current.set(table, { look, compare, list });
+          return list;
         })}
         <div class="snackbar-host">
           {snackbar && (
@@ -390,18 +442,8 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
         </div>
         {services.bannerHeight > 0 && <div class="banner-box" aria-hidden="true" />}
       </main>
-      <BracketRoute
-        viewOf={() => bracketViewOf(state)}
-        prediction={state.predictionSignal}
-        list={listRef}
-        onShareImage={shareImage}
-      />
-      <NavigationDrawer
-        open={drawerOpen}
-        onClose={() => onDrawerChange(false)}
-        onOpenTeam={onOpenTeam}
-        history={<HistoryActions state={state} />}
-      />
+      {bracket}
+      {drawer}
       <ActionSheet
         open={sheetOpen}
         title={SELECTOR_TITLE}

@@ -460,6 +460,7 @@ describe("tables drawn ahead while the selector is up", () => {
       undefined,
     ]);
     const listBefore = state.table.listKey;
+    const whole = state.table;
     // Cards out of sight are not shown yet: their diagnostic lines wait for their table.
     expect(lines).toEqual([]);
     choose(2018);
@@ -471,8 +472,11 @@ describe("tables drawn ahead while the selector is up", () => {
     expect([lines, lines[0]]).toEqual([firstTeams, "Russia"]);
     expect(state.table.listKey).not.toBe(listBefore);
     expect(state.snackbar?.message).toBe("World cup 2018 started");
-    // The ones not chosen stay until the browser is idle: taking them away is work too.
-    expect(years()).toEqual(expect.arrayContaining([2022]));
+    // The table left and the ones not chosen stay until the browser is idle, one idle moment
+    // each: tearing a whole prediction's rows down is work too.
+    expect([state.tablesLeft, years()]).toEqual([[whole], expect.arrayContaining([2022])]);
+    idleMoment();
+    expect([state.tablesLeft, years()]).toEqual([[], expect.arrayContaining([2022])]);
     idleMoment();
     expect(years()).toEqual([]);
     expect(lines).toEqual(firstTeams);
@@ -514,11 +518,14 @@ describe("tables drawn ahead while the selector is up", () => {
   });
 
   it("a choice made before its table is built builds it then, and stops the rest", async () => {
-    const { state, idle, years, choose } = selector();
+    const { state, idle, idleMoment, years, choose } = selector();
     const shown = state.showSelector();
     choose(2018);
     await shown;
     await flush();
-    expect([state.tournament, years(), idle]).toEqual([2018, [], []]);
+    // What is left to do when idle is taking the old table away.
+    expect([state.tournament, years(), idle.length, state.tablesLeft.length]).toEqual([2018, [], 1, 1]);
+    idleMoment();
+    expect([idle, state.tablesLeft]).toEqual([[], []]);
   });
 });

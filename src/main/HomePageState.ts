@@ -158,6 +158,11 @@ export class HomePageState extends Redrawable {
    * a choice swaps one in instead of building it then.
    */
   tablesAhead: readonly StageTable[] = [];
+  /**
+   * Tables a switch took off screen: hidden at once and taken away once the browser is idle, as
+   * tearing a whole prediction's rows down would cost the frame that shows the new table.
+   */
+  tablesLeft: readonly StageTable[] = [];
   snackbar: Snackbar | undefined = undefined;
   /** Whether the picks are shown beside the real results. */
   comparing = false;
@@ -168,6 +173,7 @@ export class HomePageState extends Redrawable {
   private cut = false;
   private readonly realResults = new Map<TournamentYear, RealComparison>();
   private cancelLetGo: (() => void) | undefined = undefined;
+  private cancelTakeAway: (() => void) | undefined = undefined;
 
   constructor(
     private readonly ports: HomeScreenPorts,
@@ -330,9 +336,22 @@ export class HomePageState extends Redrawable {
     });
   }
 
+  /** Keeps a table the switch replaces out of sight until the browser is idle, then takes it away. */
+  private leave(table: StageTable): void {
+    const { whenIdle } = this.ports;
+    if (!whenIdle) return;
+    this.tablesLeft = [...this.tablesLeft, table];
+    this.cancelTakeAway ??= whenIdle(() => {
+      this.cancelTakeAway = undefined;
+      this.tablesLeft = [];
+      this.setState();
+    });
+  }
+
   /** Restarts the prediction on an empty table (the one drawn ahead, if there is one); every row is new. */
   selectTournament(tournament: TournamentYear): void {
     const before = this.prediction;
+    this.leave(this.table);
     const ahead = this.tablesAhead.find((t) => t.tournament === tournament);
     if (ahead) {
       this.stopPendingConfetti();

@@ -127,12 +127,29 @@ test("tables drawn while the selector is up stay out of sight and reach until on
   await expect(page.getByRole("region", { name: "Group A" })).toHaveCount(1);
   await expect(page.getByRole("button", { name: /^South Africa,/ })).toHaveCount(0);
 
+  // The list the switch leaves is out of sight and reach from the frame that shows the new one.
+  const left = page.evaluate(
+    () =>
+      new Promise<{ visible: boolean; focused: boolean }>((resolve) => {
+        const watch = new MutationObserver(() => {
+          const list = document.querySelector<HTMLElement>(".stage-list-left");
+          if (!list) return;
+          watch.disconnect();
+          const button = list.querySelector("button")!;
+          button.focus();
+          resolve({ visible: button.checkVisibility(), focused: document.activeElement === button });
+        });
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+  );
   await selector(page).getByRole("button", { name: "World cup 2026" }).click();
+  expect(await left).toEqual({ visible: false, focused: false });
   await expect(page.locator(".stage-list .card-block").first()).toContainText("Mexico");
   await expect(page.getByText("World cup 2026 started", { exact: true })).toBeVisible();
   // The rest of its rows follow, and the tables not chosen go.
   await expect(group(page, "L")).toBeVisible();
   await expect(ahead).toHaveCount(0);
+  await expect(page.locator(".stage-list-left")).toHaveCount(0);
   await expect(page.locator(".stage-list")).toHaveCount(1);
   await expect(group(page, "A").getByRole("button")).toHaveText(["+", "+", "+", "+"]);
 
