@@ -3,7 +3,8 @@ import { MyApp } from "./application/App";
 import { loadTournamentWithCode, tournamentReady } from "./main/tournamentLoader";
 import { codeTournament } from "./main/prediction/PredictionCode";
 import { readComparing, readPredictionCode } from "./platform/address";
-import { DEFAULT_YEAR, loadResults } from "./helpers/Tournaments";
+import { DEFAULT_YEAR } from "./helpers/Tournaments";
+import { loadComparison } from "./main/prediction/comparisonLoader";
 import { canDrawFlagEmoji } from "./platform/flagEmojiSupport";
 import { detectLook } from "./platform/look";
 import { listenForInstallOffer } from "./platform/install";
@@ -24,7 +25,7 @@ async function tablesForLink(): Promise<void> {
   const year = code === null ? undefined : codeTournament(code);
   if (year !== undefined && !tournamentReady(year)) await loadTournamentWithCode(year).catch(() => undefined);
   // A link that opens with the comparison on shows it on its first screen.
-  if (readComparing()) await loadResults(year ?? DEFAULT_YEAR).catch(() => undefined);
+  if (readComparing()) await loadComparison(year ?? DEFAULT_YEAR).catch(() => undefined);
 }
 
 /** Entry point: picks the look, then starts the root. */

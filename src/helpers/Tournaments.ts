@@ -121,5 +121,19 @@ export function tournamentOf(year: TournamentYear): Tournament {
   return t;
 }
 
+/** The table name of a team id in a tournament. */
+export function teamName(tournament: Tournament, id: TeamId): string | undefined {
+  for (const [g, ids] of tournament.teamIds.entries()) {
+    const at = ids.indexOf(id);
+    if (at >= 0) return tournament.table[g]![at]![0];
+  }
+  return undefined;
+}
+
+/** The flag asset of a team of the tournament's table, by name. */
+export function flagOf(tournament: Tournament, name: string): string | undefined {
+  return tournament.table.flat().find(([n]) => n === name)?.[2];
+}
+
 /** The stage-list layout of a prediction's tournament. */
 export const layoutFor = (year: TournamentYear): ListLayout => tournamentOf(year).layout;

@@ -2,8 +2,6 @@ import { StringHelper } from "../helpers/StringHelper";
 import {
   DEFAULT_YEAR,
   layoutFor,
-  loadResults,
-  resultsOf,
   TOURNAMENT_YEARS,
   tournamentOf,
   type TournamentYear,
@@ -27,7 +25,8 @@ import { PredictionHistory } from "./prediction/PredictionHistory";
 import type { KnockoutPair, ListLayout } from "./stageController/Bracket";
 import { DataController } from "./stageController/DataController";
 import { Redrawable, Signal } from "./Redrawable";
-import { RealComparison } from "./prediction/Comparison";
+import type { RealComparison } from "./prediction/Comparison";
+import { comparisonLoaded, loadComparison, newComparison } from "./prediction/comparisonLoader";
 import { FinalsPlayoffItemState } from "./listItems/FinalsPlayoffItemState";
 import { GroupItemState } from "./listItems/GroupItemState";
 import type { ThirdsItemState } from "./listItems/ThirdsItemState";
@@ -390,23 +389,20 @@ export class HomePageState extends Redrawable {
   /** The real results to show beside the picks of `year` (the table on screen's), while the comparison is on. */
   comparison(year: TournamentYear = this.tournament): RealComparison | undefined {
     if (!this.comparing) return undefined;
-    // The results come on demand; the screen is drawn again when they arrive.
-    if (!resultsOf(year)) {
-      if (year === this.tournament) void this.comparisonReady();
-      return undefined;
-    }
     // One object per tournament, so rows that get it as a prop can tell nothing changed.
-    let real = this.realResults.get(year);
-    if (!real) this.realResults.set(year, (real = new RealComparison(tournamentOf(year))));
+    const real = this.realResults.get(year) ?? newComparison(tournamentOf(year));
+    if (real) this.realResults.set(year, real);
+    // The results and the code come on demand; the screen is drawn again when they arrive.
+    else if (year === this.tournament) void this.comparisonReady();
     return real;
   }
 
   /** The comparison once the real results are here (undefined if it was turned off meanwhile). */
   async comparisonReady(): Promise<RealComparison | undefined> {
     const year = this.tournament;
-    if (!resultsOf(year)) {
+    if (!comparisonLoaded(year)) {
       try {
-        await loadResults(year);
+        await loadComparison(year);
       } catch {
         this.ports.loadFailed?.();
         return undefined;

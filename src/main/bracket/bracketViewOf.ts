@@ -1,6 +1,6 @@
-import { tournamentOf, type TeamId } from "../../helpers/Tournaments";
+import { flagOf, teamName, tournamentOf, type TeamId } from "../../helpers/Tournaments";
 import type { HomePageState } from "../HomePageState";
-import { flagOf, teamName, type RealComparison } from "../prediction/Comparison";
+import type { RealComparison } from "../prediction/Comparison";
 import { champion, pairTeams, roundOpen, shootOutLine, type Prediction } from "../prediction/Prediction";
 import type { Stages } from "../stageController/Stages";
 import type { BracketMatch, BracketView, SlotTeam } from "./BracketView";

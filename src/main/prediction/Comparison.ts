@@ -1,5 +1,5 @@
 import type { RealMatch, RealResults } from "../../helpers/realResults";
-import { resultsOf, type TeamId, type Tournament } from "../../helpers/Tournaments";
+import { flagOf, resultsOf, teamName, type TeamId, type Tournament } from "../../helpers/Tournaments";
 import type { Place } from "../stageController/Bracket";
 import type { Stages } from "../stageController/Stages";
 import type { Prediction } from "./Prediction";
@@ -15,15 +15,6 @@ const COUNTED_PLACES = ["first", "second"] as const;
  */
 export const comparablePicks = ({ layout }: Tournament): number =>
   layout.groups.length * COUNTED_PLACES.length + (layout.thirds?.format.through ?? 0) + layout.pairs.length;
-
-/** The table name of a team id in a tournament. */
-export function teamName(tournament: Tournament, id: TeamId): string | undefined {
-  for (const [g, ids] of tournament.teamIds.entries()) {
-    const at = ids.indexOf(id);
-    if (at >= 0) return tournament.table[g]![at]![0];
-  }
-  return undefined;
-}
 
 /** What really happened: fetched with `loadResults` before any comparison is made. */
 function real(tournament: Tournament): RealResults {
@@ -96,11 +87,6 @@ export function realResultLine(match: RealMatch): string {
 
 export const realChampion = (tournament: Tournament): string | undefined =>
   real(tournament).matches[tournament.layout.rounds.at(-1)!.pairs[0]!.stage]?.winner;
-
-/** The flag asset of a team of the tournament's table, by name. */
-export function flagOf(tournament: Tournament, name: string): string | undefined {
-  return tournament.table.flat().find(([n]) => n === name)?.[2];
-}
 
 /** What the screen needs while the comparison with the real results is on. */
 export class RealComparison {
