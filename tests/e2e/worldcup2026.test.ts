@@ -7,7 +7,7 @@ import {
   TABLE_2026,
   THIRDS_THROUGH_2026,
 } from "../../src/helpers/worldCup2026";
-import { badge, expectNoSeriousViolations, group, watchConsole } from "./support";
+import { badge, expectNoSeriousViolations, group, untilListStill, watchConsole } from "./support";
 
 const LETTERS = "ABCDEFGHIJKL";
 
@@ -61,6 +61,8 @@ test("a whole 2026 prediction by tapping: real places, the real thirds, the real
 
   const thirds = page.getByRole("region", { name: "Third places" });
   await expect(thirds.getByText("Please select 8 teams (0 of 8)")).toBeVisible();
+  // A click aimed while the list scrolls to the new card lands where the list has moved to.
+  await untilListStill(page);
   for (const letter of THIRDS_THROUGH_2026)
     await badge(thirds, REAL_GROUPS_2026[LETTERS.indexOf(letter)]!.third).click();
   await expect(thirds.getByText("Done")).toBeVisible();
@@ -76,6 +78,7 @@ test("a whole 2026 prediction by tapping: real places, the real thirds, the real
 
   for (const round of ["R32", "R16", "QF", "SF", "F"] as const) {
     const matches = BRACKET_2026.filter((m) => m.round === round);
+    await untilListStill(page);
     for (const [i, m] of matches.entries()) {
       const at = card(page, ROUNDS[round], i + 1);
       await badge(at, KNOCKOUT_2026[m.match]!.winner).click();
