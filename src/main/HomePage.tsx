@@ -268,7 +268,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
 
   // One ref callback per row, so a row drawn again gets the same one.
   const refs = useRef(new WeakMap<BaseModel, (el: HTMLElement | null) => void>());
-  const register = useCallback((item: BaseModel) => {
+  const register = (item: BaseModel) => {
     let ref = refs.current.get(item);
     if (!ref) {
       ref = (el) => {
@@ -278,7 +278,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
       refs.current.set(item, ref);
     }
     return ref;
-  }, []);
+  };
 
   const shareImage = useCallback(
     () => void shareBracketAsImage(bracketViewOf(state), predictionLink(encodePrediction(state.prediction))),
@@ -327,7 +327,9 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   };
   // The same holds for a table out of sight: nothing can change it but coming on screen or
   // going, so while its list's look is the same, Preact is handed the element it drew before.
-  const drawnAhead = useRef(new WeakMap<StageTable, { look: string; compare: unknown; list: VNode }>());
+  const drawnAhead = useRef(
+    new WeakMap<StageTable, { look: string; compare: RealComparison | undefined; list: VNode }>(),
+  );
   // The table the screen started with takes the written first screen over: it is drawn whole.
   const [startTable] = useState(state.table);
   // The table on screen, and those drawn ahead out of sight, in the order they were made: a
