@@ -94,7 +94,7 @@ test.describe("on a narrow phone", () => {
   });
 });
 
-test("a held badge shows a wave and a pressed shade until it is let go; a key press shades it too", async ({
+test("a held badge shows a wave and a pressed shade until it is let go, a quick click a wave; a key press shades it too", async ({
   page,
 }) => {
   await page.goto("/");
@@ -110,10 +110,11 @@ test("a held badge shows a wave and a pressed shade until it is let go; a key pr
   await expect(first).not.toHaveClass(/\bpressed\b/);
   await expect(first).toHaveAccessibleName(/1st/);
 
-  // A quick click leaves no shade behind once its wave has started.
+  // A quick click waves once its result is on screen, and leaves no shade behind.
   const second = badges(group(page, "A")).nth(1);
   await second.click();
   await expect(second).toHaveAccessibleName(/2nd/);
+  await expect(second.locator(".ripple-wave")).toHaveCount(1);
   await page.waitForTimeout(100);
   await expect(second).not.toHaveClass(/\bpressed\b/);
 
@@ -125,6 +126,35 @@ test("a held badge shows a wave and a pressed shade until it is let go; a key pr
   await expect.poll(() => third.evaluate((el) => getComputedStyle(el).backgroundImage)).not.toBe("none");
   await page.keyboard.up("Space");
   await expect(third).toHaveAccessibleName(/1st/);
+});
+
+test("a swipe that starts on a badge scrolls the list and leaves the badge unpressed", async ({ page }) => {
+  await page.goto("/");
+  await appStarted(page);
+  const first = badges(group(page, "B")).nth(0);
+  const box = (await first.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Any feedback at all, however short, counts.
+  await first.evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { fedBack: string[] }).fedBack = seen;
+    new MutationObserver(() => {
+      if (el.querySelector(".ripple-wave")) seen.push("wave");
+      if (el.classList.contains("pressed")) seen.push("pressed");
+    }).observe(el, { subtree: true, childList: true, attributes: true });
+  });
+  const list = page.locator(".stage-list");
+  const before = await list.evaluate((el) => el.scrollTop);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - 30 * i }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { fedBack: string[] }).fedBack)).toEqual([]);
+  await expect(first).not.toHaveAccessibleName(/1st|2nd/);
 });
 
 test("the tap's own frame draws the tapped badge; the rest of the card follows in the next", async ({
