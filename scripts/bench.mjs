@@ -165,9 +165,16 @@ const PROBE = () => {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         // What the frame spent its time on: scripts by what invoked them, then style and layout.
-        const scripts = (e.scripts ?? [])
+        const all = e.scripts ?? [];
+        const scripts = all
           .filter((s) => s.duration >= 5)
           .map((s) => `${s.invoker || s.invokerType} ${Math.round(s.duration)} ms`);
+        // Short scripts too, by count and sum: a long frame of many small tasks names none above.
+        const small = all.filter((s) => s.duration < 5);
+        if (small.length)
+          scripts.push(
+            `${small.length} shorter scripts ${Math.round(small.reduce((sum, s) => sum + s.duration, 0))} ms`,
+          );
         const layout = e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0;
         // Blocking time is what the main thread's own long tasks took of it: none means the frame
         // waited for its turn to draw rather than for anything the page ran.
@@ -177,6 +184,7 @@ const PROBE = () => {
           what: [
             ...scripts,
             `render ${Math.round(layout)} ms`,
+            ...(e.renderStart ? [`rendering began at ${Math.round(e.renderStart - e.startTime)} ms`] : []),
             `blocking ${Math.round(e.blockingDuration ?? 0)} ms`,
           ].join(", "),
         });
