@@ -399,6 +399,7 @@ async function journey(rate, results) {
           results.confetti.push(...appFrames.deltas);
           results.confettiLoaf.push(...appFrames.loaf.map((l) => ({ ...l, at: l.start - appFrames.from })));
           results.idle.push(...floorFrames.deltas);
+          results.idleLoaf.push(...floorFrames.loaf.map((l) => ({ ...l, at: l.start - floorFrames.from })));
           break;
         }
         await record(last ? "round" : "badge", badgesOf(card).nth(p * 2), { wait: last ? 700 : 0 });
@@ -527,6 +528,7 @@ try {
       tapParts: [],
       confetti: [],
       confettiLoaf: [],
+      idleLoaf: [],
       idle: [],
       wheel: [],
       wheelFloor: [],
@@ -694,9 +696,14 @@ for (const rate of [4, 1]) {
     `${r.idle.filter((d) => d > 50).length} / ${f(quantile(r.idle, 0.95))} / ${f(max(r.idle))}`,
     x(quantile(r.confetti, 0.95), quantile(r.idle, 0.95)),
   );
-  row("  confetti 5 s: long animation frames", String(r.confettiLoaf.length), "", "");
-  for (const l of [...r.confettiLoaf].sort((a, b) => b.duration - a.duration).slice(0, 3))
-    row(`    ${Math.round(l.duration)} ms at ${Math.round(l.at)} ms: ${l.what}`, "", "", "");
+  // The idle floor's own long frames in the same 5 s: frames that waited on the machine, not on a page.
+  row("  confetti 5 s: long animation frames", String(r.confettiLoaf.length), String(r.idleLoaf.length), "");
+  for (const [side, list] of [
+    ["", r.confettiLoaf],
+    ["floor: ", r.idleLoaf],
+  ])
+    for (const l of [...list].sort((a, b) => b.duration - a.duration).slice(0, 3))
+      row(`    ${side}${Math.round(l.duration)} ms at ${Math.round(l.at)} ms: ${l.what}`, "", "", "");
   compare(
     "  floor tap, from the touch until painted (the stopwatch of the screens below)",
     median,
