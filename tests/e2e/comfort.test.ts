@@ -147,10 +147,14 @@ test("a swipe that starts on a badge scrolls the list and leaves the badge unpre
   const list = page.locator(".stage-list");
   const before = await list.evaluate((el) => el.scrollTop);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 6; i++)
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - 30 * i }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // Sent back to back, as a quick flick: a finger held still past the hold time would be a press.
+  await Promise.all([
+    cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] }),
+    ...[1, 2, 3, 4, 5, 6].map((i) =>
+      cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - 30 * i }] }),
+    ),
+    cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }),
+  ]);
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { fedBack: string[] }).fedBack)).toEqual([]);
