@@ -1,7 +1,29 @@
+import { readFile, writeFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen.ts";
+
+/**
+ * V8's explicit compile hint on the entry chunk: nearly all of it runs as the app takes the first
+ * screen over. Compiled while the file streams in, off the main thread, that takeover is not held
+ * up compiling each function on its first call: at 1x its task went from 17 to 21 ms down to 9 to
+ * 12 ms. V8 reads the hint only as the file's first line, and the build puts its own preload
+ * helper first, so it goes in once the files are written. Other browsers read a comment.
+ */
+const compileEntryEagerly = (): Plugin => ({
+  name: "compile-entry-eagerly",
+  apply: "build",
+  async writeBundle(options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== "chunk" || !chunk.isEntry || !options.dir) continue;
+      const file = join(options.dir, chunk.fileName);
+      await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, "utf8")}`);
+    }
+  },
+});
 
 export default defineConfig({
   // Relative base so the same build runs from a web server and inside the Capacitor shells.
@@ -9,6 +31,7 @@ export default defineConfig({
   plugins: [
     preact(),
     prerenderFirstScreen(),
+    compileEntryEagerly(),
     // A precache of the whole build. The page registers the worker itself (src/platform/offline.ts),
     // so no registration helper lands in the first-load script, and the manifest stays in public/.
     VitePWA({

@@ -197,3 +197,10 @@ test("the page's stylesheet ships inside the HTML only: no copy of it is built o
   expect(worker).toContain("assets/index-");
   expect(worker).not.toMatch(/assets\/index-[\w-]+\.css/);
 });
+
+test("the app's script opens with V8's compile hint, so it compiles as it streams in", async ({ page }) => {
+  const script = page.waitForResponse(/\/assets\/index-[\w-]+\.js$/);
+  await page.goto("/");
+  // Only as the very first line: the build's own preload helper must not come before it.
+  expect((await (await script).text()).split("\n", 1)[0]).toBe("//# allFunctionsCalledOnLoad");
+});
