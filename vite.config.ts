@@ -7,18 +7,19 @@ import { VitePWA } from "vite-plugin-pwa";
 import { prerenderFirstScreen } from "./scripts/prerenderFirstScreen.ts";
 
 /**
- * V8's explicit compile hint on the entry chunk: nearly all of it runs as the app takes the first
- * screen over. Compiled while the file streams in, off the main thread, that takeover is not held
- * up compiling each function on its first call: at 1x its task went from 17 to 21 ms down to 9 to
- * 12 ms. V8 reads the hint only as the file's first line, and the build puts its own preload
- * helper first, so it goes in once the files are written. Other browsers read a comment.
+ * V8's explicit compile hint on every chunk: nearly all of the entry runs as the app takes the
+ * first screen over, and nearly all of a feature's chunk runs when it opens. Compiled as the file
+ * streams in, off the main thread, neither waits for each function's compile on its first call:
+ * at 1x the takeover's task went from 17-21 ms to 9-12 ms, and at 4x the first bracket page from a
+ * median of 105 ms to 78 ms. V8 reads the hint only as a file's first line, and the build puts its
+ * own preload helper first, so it goes in once the files are written. Other browsers read a comment.
  */
-const compileEntryEagerly = (): Plugin => ({
-  name: "compile-entry-eagerly",
+const compileEagerly = (): Plugin => ({
+  name: "compile-eagerly",
   apply: "build",
   async writeBundle(options, bundle) {
     for (const chunk of Object.values(bundle)) {
-      if (chunk.type !== "chunk" || !chunk.isEntry || !options.dir) continue;
+      if (chunk.type !== "chunk" || !options.dir) continue;
       const file = join(options.dir, chunk.fileName);
       await writeFile(file, `//# allFunctionsCalledOnLoad\n${await readFile(file, "utf8")}`);
     }
@@ -31,7 +32,7 @@ export default defineConfig({
   plugins: [
     preact(),
     prerenderFirstScreen(),
-    compileEntryEagerly(),
+    compileEagerly(),
     // A precache of the whole build. The page registers the worker itself (src/platform/offline.ts),
     // so no registration helper lands in the first-load script, and the manifest stays in public/.
     VitePWA({
