@@ -330,6 +330,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   const drawnAhead = useRef(
     new WeakMap<StageTable, { look: string; compare: RealComparison | undefined; list: VNode }>(),
   );
+  const drawnRows = useRef(new WeakMap<StageTable, VNode>());
   // The table the screen started with takes the written first screen over: it is drawn whole.
   const [startTable] = useState(state.table);
   // The table on screen, and those drawn ahead out of sight, in the order they were made: a
@@ -409,6 +410,15 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           const look = onScreen ? "" : left ? "left" : "ahead";
           const hit = onScreen ? undefined : drawnAhead.current.get(table);
           if (hit && hit.look === look && hit.compare === compare) return hit.list;
+          // A table a switch leaves is only hidden until it goes: its rows are handed over as the
+          // screen last drew them, so the switch's render skips a whole prediction's rows.
+          const rows = (left && drawnRows.current.get(table)) || (
+            <>
+              {compare && <ComparisonScore state={state} compare={compare} />}
+              <StageRows table={table} rowOf={rowOf} startsShort={table !== startTable} held={!onScreen} />
+            </>
+          );
+          drawnRows.current.set(table, rows);
           const list = (
             <div
               key={table.listKey}
@@ -424,8 +434,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
               }
               inert={!onScreen && !left}
             >
-              {compare && <ComparisonScore state={state} compare={compare} />}
-              <StageRows table={table} rowOf={rowOf} startsShort={table !== startTable} held={!onScreen} />
+              {rows}
             </div>
           );
           if (!onScreen) drawnAhead.current.set(table, { look, compare, list });
