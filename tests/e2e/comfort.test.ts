@@ -64,7 +64,9 @@ test("without reduced motion the champion's confetti is drawn, under the page's 
       return still;
     })
     .toBe(true);
-  await expect.poll(() => confettiDrawn(page), { timeout: 6000 }).toBe(true);
+  // Bursts come at random for 5 s and their pieces fall for up to 10 s: on a loaded machine the
+  // first look can come late or between bursts, so the looks go on while any piece can still fall.
+  await expect.poll(() => confettiDrawn(page), { timeout: 12_000 }).toBe(true);
   expect(seen.errors).toEqual([]);
   expect(seen.logs.filter((line) => /Content Security Policy|worker/i.test(line))).toEqual([]);
 });
