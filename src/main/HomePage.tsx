@@ -327,10 +327,12 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
   };
   // The same holds for a table out of sight: nothing can change it but coming on screen or
   // going, so while its list's look is the same, Preact is handed the element it drew before.
-  const drawnAhead = useRef(
-    new WeakMap<StageTable, { look: string; compare: RealComparison | undefined; list: VNode }>(),
+  const drawn = useRef(
+    new WeakMap<
+      StageTable,
+      { look: string; compare: RealComparison | undefined; list: VNode; rows: VNode }
+    >(),
   );
-  const drawnRows = useRef(new WeakMap<StageTable, VNode>());
   // The table the screen started with takes the written first screen over: it is drawn whole.
   const [startTable] = useState(state.table);
   // The table on screen, and those drawn ahead out of sight, in the order they were made: a
@@ -408,17 +410,16 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
           const left = state.tablesLeft.includes(table);
           const compare = state.comparison(table.tournament);
           const look = onScreen ? "" : left ? "left" : "ahead";
-          const hit = onScreen ? undefined : drawnAhead.current.get(table);
-          if (hit && hit.look === look && hit.compare === compare) return hit.list;
+          const last = drawn.current.get(table);
+          if (!onScreen && last?.look === look && last.compare === compare) return last.list;
           // A table a switch leaves is only hidden until it goes: its rows are handed over as the
           // screen last drew them, so the switch's render skips a whole prediction's rows.
-          const rows = (left && drawnRows.current.get(table)) || (
+          const rows = (left && last?.rows) || (
             <>
               {compare && <ComparisonScore state={state} compare={compare} />}
               <StageRows table={table} rowOf={rowOf} startsShort={table !== startTable} held={!onScreen} />
             </>
           );
-          drawnRows.current.set(table, rows);
           const list = (
             <div
               key={table.listKey}
@@ -437,7 +438,7 @@ export function MyHomePage({ title, services, drawerOpen, onDrawerChange, onOpen
               {rows}
             </div>
           );
-          if (!onScreen) drawnAhead.current.set(table, { look, compare, list });
+          drawn.current.set(table, { look, compare, list, rows });
           return list;
         })}
         <div class="snackbar-host">
