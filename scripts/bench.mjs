@@ -78,6 +78,8 @@ const TYPES = {
   ".avif": "image/avif",
   ".woff2": "font/woff2",
 };
+// The app's page as it stood at a whole prediction, without its code: set by each journey.
+let pageCopy = "";
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
 const gzCache = new Map();
 const server = createServer((req, res) => {
@@ -87,6 +89,9 @@ const server = createServer((req, res) => {
   if (url.pathname === "/floor.html") {
     body = Buffer.from(FLOOR);
     ext = ".html";
+  } else if (url.pathname === "/copy.html") {
+    res.writeHead(200, { "Content-Type": TYPES[".html"], "Cache-Control": "no-store" }).end(pageCopy);
+    return;
   } else {
     const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, "");
     let file = join(dist, rel);
@@ -415,6 +420,46 @@ async function openPage(url, rate) {
   return { context, page, cdp, requests, errors };
 }
 
+/**
+ * The app's page as it is now, without its code: the same elements and style sheets, and the
+ * floor's click handler on its badges. Its group badges are tapped, each beside a floor tap: what
+ * the page itself costs a tap, apart from what the app's code does.
+ */
+async function tapPageCopy(app, results) {
+  pageCopy = await app.evaluate(() => {
+    const root = document.documentElement.cloneNode(true);
+    for (const el of root.querySelectorAll("script, meta[http-equiv]")) el.remove();
+    return `<!doctype html>${root.outerHTML}`;
+  });
+  pageCopy = pageCopy.replace(
+    "</body>",
+    `<script>
+document.addEventListener("click", (e) => {
+  const b = e.target.closest(".team-badge");
+  if (!b) return;
+  const on = b.dataset.place !== "1st";
+  b.dataset.place = on ? "1st" : "OUT";
+  b.style.backgroundColor = on ? "#4caf50" : "#f44336";
+  if (b.lastElementChild) b.lastElementChild.textContent = on ? "1st" : "OUT";
+});
+</script></body>`,
+  );
+  const rate = results.rate;
+  const copy = await openPage(`${origin}/copy.html`, rate);
+  const floor = await openPage(`${origin}/floor.html`, rate);
+  // Groups come first: four badges a group.
+  const badges = copy.page.locator(".stage-list .team-badge");
+  const floorButtons = floor.page.getByRole("button");
+  for (let i = 0; i < 16; i++) {
+    // Two badges of each group, as the journey taps them.
+    results.copy.push(await tap(copy.page, badges.nth(Math.floor(i / 2) * 4 + (i % 2))));
+    results.copyFloor.push(await tap(floor.page, floorButtons.nth(i % 4)));
+  }
+  results.errors.push(...copy.errors);
+  await copy.context.close();
+  await floor.context.close();
+}
+
 async function journey(rate, results) {
   const app = await openPage(`${origin}/`, rate);
   const floor = await openPage(`${origin}/floor.html`, rate);
@@ -511,6 +556,7 @@ async function journey(rate, results) {
     }
   }
   await settle(page, 300);
+  await tapPageCopy(page, results);
 
   // The bracket page from a whole prediction: from the touch until the chart is painted; then the
   // picture, from the touch until its download starts.
@@ -607,6 +653,9 @@ const byRate = {};
 try {
   for (const rate of [4, 1]) {
     const results = {
+      rate,
+      copy: [],
+      copyFloor: [],
       badge: [],
       round: [],
       dialog: [],
@@ -751,6 +800,13 @@ for (const rate of [4, 1]) {
     parts(r.floorParts),
     "",
   );
+  // The same page without the app's code: what stands between the app's taps and the floor's.
+  const copyRow = (label, stat) =>
+    row(label, f(stat(r.copy)), f(stat(r.copyFloor)), x(stat(r.copy), stat(r.copyFloor)));
+  row(`  the app's page without its code, the floor's handler on its badges (${r.copy.length})`, "", "", "");
+  copyRow("    median", median);
+  copyRow("    p95", p95);
+  copyRow("    max", max);
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
