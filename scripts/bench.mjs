@@ -420,18 +420,20 @@ async function openPage(url, rate) {
   return { context, page, cdp, requests, errors };
 }
 
-/**
- * The app's page as it is now, without its code: the same elements and style sheets, and the
- * floor's click handler on its badges. Its group badges are tapped, each beside a floor tap: what
- * the page itself costs a tap, apart from what the app's code does.
- */
-async function tapPageCopy(app, results) {
-  pageCopy = await app.evaluate(() => {
+/** The app's page as it is now, without its code: the same elements and style sheets. */
+const pageWithoutCode = (app) =>
+  app.evaluate(() => {
     const root = document.documentElement.cloneNode(true);
     for (const el of root.querySelectorAll("script, meta[http-equiv]")) el.remove();
     return `<!doctype html>${root.outerHTML}`;
   });
-  pageCopy = pageCopy.replace(
+
+/**
+ * Taps the group badges of a copy of the app's page that has the floor's click handler on its
+ * badges, each beside a floor tap: what the page itself costs a tap, apart from the app's code.
+ */
+async function tapPageCopy(html, results) {
+  pageCopy = html.replace(
     "</body>",
     `<script>
 document.addEventListener("click", (e) => {
@@ -555,8 +557,9 @@ async function journey(rate, results) {
       }
     }
   }
+  // Copied now, tapped once the journey is over: nothing else the bench times runs beside it.
+  const copyOfPage = await pageWithoutCode(page);
   await settle(page, 300);
-  await tapPageCopy(page, results);
 
   // The bracket page from a whole prediction: from the touch until the chart is painted; then the
   // picture, from the touch until its download starts.
@@ -646,6 +649,7 @@ async function journey(rate, results) {
   results.errors.push(...app.errors);
   await app.context.close();
   await floor.context.close();
+  await tapPageCopy(copyOfPage, results);
 }
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
