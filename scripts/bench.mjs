@@ -432,7 +432,7 @@ const pageWithoutCode = (app) =>
  * Taps the group badges of a copy of the app's page that has the floor's click handler on its
  * badges, each beside a floor tap: what the page itself costs a tap, apart from the app's code.
  */
-async function tapPageCopy(html, results) {
+async function tapPageCopy(html, rate, results) {
   pageCopy = html.replace(
     "</body>",
     `<script>
@@ -446,7 +446,6 @@ document.addEventListener("click", (e) => {
 });
 </script></body>`,
   );
-  const rate = results.rate;
   const copy = await openPage(`${origin}/copy.html`, rate);
   const floor = await openPage(`${origin}/floor.html`, rate);
   // Groups come first: four badges a group.
@@ -649,7 +648,7 @@ async function journey(rate, results) {
   results.errors.push(...app.errors);
   await app.context.close();
   await floor.context.close();
-  await tapPageCopy(copyOfPage, results);
+  await tapPageCopy(copyOfPage, rate, results);
 }
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -657,7 +656,6 @@ const byRate = {};
 try {
   for (const rate of [4, 1]) {
     const results = {
-      rate,
       copy: [],
       copyFloor: [],
       badge: [],
@@ -805,12 +803,10 @@ for (const rate of [4, 1]) {
     "",
   );
   // The same page without the app's code: what stands between the app's taps and the floor's.
-  const copyRow = (label, stat) =>
-    row(label, f(stat(r.copy)), f(stat(r.copyFloor)), x(stat(r.copy), stat(r.copyFloor)));
   row(`  the app's page without its code, the floor's handler on its badges (${r.copy.length})`, "", "", "");
-  copyRow("    median", median);
-  copyRow("    p95", p95);
-  copyRow("    max", max);
+  compare("    median", median, r.copy, r.copyFloor);
+  compare("    p95", p95, r.copy, r.copyFloor);
+  compare("    max", max, r.copy, r.copyFloor);
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
