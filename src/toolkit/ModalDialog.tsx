@@ -79,7 +79,9 @@ export function ModalDialog({
     return () => window.clearTimeout(timer);
   }, [open]);
 
-  useEffect(() => {
+  // Listening from the commit that mounts it: a page drawn ahead opens in its layout effect, and
+  // an Escape before the first frame after that must still reach `onClose`.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     const cancel = (event: Event) => {

@@ -98,6 +98,40 @@ test("the menu opens the Squads drawer, which Escape closes", async ({ page }) =
   await expect(page.getByRole("button", { name: "Open menu" })).toBeFocused();
 });
 
+test.describe("an Escape pressed the moment a dialog opens, before its first frame, closes it", () => {
+  for (const [what, button, dialog] of [
+    ["the bracket page", "Show bracket", "Bracket"],
+    ["the year sheet", "Settings", "Please select year"],
+    ["the Squads drawer", "Open menu", "Squads"],
+  ]) {
+    test(what, async ({ page }) => {
+      const seen = watchConsole(page);
+      await page.goto("/");
+      // A key a busy phone delivers while the page is still being drawn: it reaches the focused
+      // control, and where nothing takes it, a modal dialog's own Escape closes the dialog.
+      await page.evaluate(() => {
+        const watch = new MutationObserver(() => {
+          const opened = document.querySelector<HTMLDialogElement>("dialog[open]");
+          if (!opened) return;
+          watch.disconnect();
+          const key = new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true });
+          (document.activeElement ?? opened).dispatchEvent(key);
+          if (!key.defaultPrevented && opened.matches(":modal")) opened.requestClose();
+        });
+        watch.observe(document.body, { attributes: true, attributeFilter: ["open"], subtree: true });
+      });
+      const opener = page.getByRole("button", { name: button });
+      await opener.click();
+      await expect(page.getByRole("dialog", { name: dialog })).toBeHidden();
+      await expect(page).not.toHaveURL(/#\//);
+      // The app knows it closed: its button opens it again.
+      await opener.click();
+      await expect(page.getByRole("dialog", { name: dialog })).toBeVisible();
+      expect(seen.errors).toEqual([]);
+    });
+  }
+});
+
 test("the selector marks the tournament in use", async ({ page }) => {
   await page.goto("/");
   const current = (sheet: ReturnType<typeof selector>) => sheet.locator('[aria-current="true"]');
