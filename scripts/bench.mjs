@@ -1,7 +1,8 @@
 // `npm run bench [-- --no-lighthouse] [-- --runs=N]`: the app's speed against a plain-HTML floor page
 // served by the same server and measured in the same run, so every figure is a ratio that means
-// something on any machine. Taps are real touch taps timed with Event Timing (the longest entry
-// of each interaction, from the touch to the frame that shows its result).
+// something on any machine. Taps are real touch taps, timed twice: by the browser's trace (its
+// latency of the gesture, from the touch until the frame that shows the result is presented, exact
+// to the microsecond) and by Event Timing (the longest entry of each interaction, in 8-ms steps).
 import { readFileSync, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { gzipSync } from "node:zlib";
@@ -218,12 +219,99 @@ async function tapOnly(page, locator) {
   await settle(page);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`not on screen: ${locator}`);
-  await page.evaluate(() => {
+  const seq = ++tapSeq;
+  lastSeq.set(page, seq);
+  await page.evaluate((s) => {
     window.__bench.longest = 0;
     window.__bench.entries = 0;
     window.__bench.parts = undefined;
-  });
+    // Names the tap in the trace: its latency is the first gesture tap of this page after the mark.
+    performance.mark(`bench-tap-${s}`);
+  }, seq);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// ---- the browser's own latency of each tap ----
+// Event Timing gives durations in steps of 8 ms: beside a floor tap of 16 ms, a ratio can only be
+// 1, 1.5, 2 or 2.5. The trace's EventLatency of a gesture tap runs from the touch until the frame
+// holding what its handlers changed is presented, to the microsecond. A light trace of the whole
+// browser (input events and the taps' marks) runs while taps are timed.
+let tapSeq = 0;
+const lastSeq = new WeakMap();
+// Taps waiting for their latency: [mark number, list the latency goes to].
+let wanted = [];
+let latencyCdp;
+const LATENCY_CATEGORIES = ["input", "blink.user_timing"];
+
+/** The latency of the last tap on `page` goes to `list` once its trace is read. */
+const exactInto = (page, list) => wanted.push([lastSeq.get(page), list]);
+
+/** Gives each wanted tap found in `events` its latency, in ms. */
+function takeLatencies(events) {
+  const marks = new Map();
+  const begins = new Map();
+  const taps = [];
+  for (const e of events) {
+    if (e.cat === "blink.user_timing" && e.name.startsWith("bench-tap-")) {
+      marks.set(Number(e.name.slice(10)), e);
+    } else if (e.name === "EventLatency") {
+      const key = `${e.pid}:${e.id2?.local ?? e.id}`;
+      if (e.ph === "b") {
+        const type = e.args?.event_latency?.event_type ?? e.args?.data?.type;
+        if (type === "GESTURE_TAP") begins.set(key, e);
+      } else if (e.ph === "e" && begins.has(key)) {
+        const begin = begins.get(key);
+        begins.delete(key);
+        taps.push({ pid: begin.pid, ts: begin.ts, ms: (e.ts - begin.ts) / 1000 });
+      }
+    }
+  }
+  taps.sort((a, b) => a.ts - b.ts);
+  wanted = wanted.filter(([seq, list]) => {
+    const mark = marks.get(seq);
+    if (!mark) return true;
+    const found = taps.find((t) => t.pid === mark.pid && t.ts >= mark.ts);
+    list.push(found ? found.ms : NaN);
+    return false;
+  });
+}
+
+async function readTrace(cdp) {
+  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.end");
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream, size: 1 << 22 });
+    chunks.push(base64Encoded ? Buffer.from(data, "base64").toString() : data);
+    if (eof) break;
+  }
+  await cdp.send("IO.close", { handle: stream });
+  await cdp.detach();
+  return JSON.parse(chunks.join("")).traceEvents;
+}
+
+async function startTrace(categories) {
+  const cdp = await browser.newBrowserCDPSession();
+  await cdp.send("Tracing.start", {
+    transferMode: "ReturnAsStream",
+    traceConfig: {
+      recordMode: "recordUntilFull",
+      traceBufferSizeInKb: 200_000,
+      includedCategories: categories,
+    },
+  });
+  return cdp;
+}
+
+async function startLatencyTrace() {
+  latencyCdp = await startTrace(LATENCY_CATEGORIES);
+}
+
+async function stopLatencyTrace() {
+  const cdp = latencyCdp;
+  latencyCdp = undefined;
+  if (cdp) takeLatencies(await readTrace(cdp));
 }
 
 /** The parts of the last tap read on each page (none for a tap under 16 ms). */
@@ -302,32 +390,19 @@ async function frames(pages, ms) {
 }
 
 /**
- * Runs `during` under a light trace of the whole browser (timeline events and user-timing marks)
- * and returns its result with the trace's events.
+ * Runs `during` under a trace of the whole browser (timeline events, input latencies and
+ * user-timing marks) and returns its result with the trace's events.
  */
 async function traced(during) {
-  const cdp = await browser.newBrowserCDPSession();
-  await cdp.send("Tracing.start", {
-    transferMode: "ReturnAsStream",
-    traceConfig: {
-      recordMode: "recordUntilFull",
-      traceBufferSizeInKb: 200_000,
-      includedCategories: ["devtools.timeline", "blink.user_timing"],
-    },
-  });
+  // One trace at a time: the taps' light trace pauses meanwhile, and this one times its taps.
+  const resume = latencyCdp !== undefined;
+  await stopLatencyTrace();
+  const cdp = await startTrace(["devtools.timeline", ...LATENCY_CATEGORIES]);
   const result = await during();
-  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.end");
-  const { stream } = await complete;
-  const chunks = [];
-  for (;;) {
-    const { data, eof, base64Encoded } = await cdp.send("IO.read", { handle: stream, size: 1 << 22 });
-    chunks.push(base64Encoded ? Buffer.from(data, "base64").toString() : data);
-    if (eof) break;
-  }
-  await cdp.send("IO.close", { handle: stream });
-  await cdp.detach();
-  return { result, events: JSON.parse(chunks.join("")).traceEvents };
+  const events = await readTrace(cdp);
+  takeLatencies(events);
+  if (resume) await startLatencyTrace();
+  return { result, events };
 }
 
 /**
@@ -451,11 +526,15 @@ document.addEventListener("click", (e) => {
   // Groups come first: four badges a group.
   const badges = copy.page.locator(".stage-list .team-badge");
   const floorButtons = floor.page.getByRole("button");
+  await startLatencyTrace();
   for (let i = 0; i < 16; i++) {
     // Two badges of each group, as the journey taps them.
     results.copy.push(await tap(copy.page, badges.nth(Math.floor(i / 2) * 4 + (i % 2))));
+    exactInto(copy.page, results.exact.copy);
     results.copyFloor.push(await tap(floor.page, floorButtons.nth(i % 4)));
+    exactInto(floor.page, results.exact.copyFloor);
   }
+  await stopLatencyTrace();
   results.errors.push(...copy.errors);
   await copy.context.close();
   await floor.context.close();
@@ -468,17 +547,22 @@ async function journey(rate, results) {
   const { page } = app;
   const floorButtons = floor.page.getByRole("button");
   let floorIndex = 0;
+  await startLatencyTrace();
   const floorTap = async () => {
     await floor.page.evaluate(() => {
       window.__bench.painted = window.untilPainted(() => true);
     });
     results.floor.push(await tap(floor.page, floorButtons.nth(floorIndex++ % 4)));
+    exactInto(floor.page, results.exact.floor);
     results.floorParts.push(lastParts.get(floor.page));
     results.floorPainted.push(await floor.page.evaluate(() => window.__bench.painted));
   };
   const record = async (kind, locator, { wait = 0 } = {}) => {
     results[kind].push(await tap(page, locator));
-    if (kind === "badge" || kind === "round") results.tapParts.push(lastParts.get(page));
+    if (kind === "badge" || kind === "round") {
+      results.tapParts.push(lastParts.get(page));
+      exactInto(page, results.exact[kind]);
+    }
     await floorTap();
     await settle(page, wait);
   };
@@ -512,7 +596,9 @@ async function journey(rate, results) {
           // under a trace that tells the confetti's own frames and the page's GC pauses.
           const framesAfter = await traced(async () => {
             const tapped = tap(page, badgesOf(card).nth(0), () => frames([page, floor.page], 5000));
-            return { ms: await tapped.tap, measured: await tapped.during };
+            const ms = await tapped.tap;
+            exactInto(page, results.exact.round);
+            return { ms, measured: await tapped.during };
           });
           results.round.push(framesAfter.result.ms);
           const [appFrames, floorFrames] = framesAfter.result.measured;
@@ -616,6 +702,7 @@ async function journey(rate, results) {
   const record26 = async (locator, completes = false, what = "") => {
     const ms = await tap(page, locator);
     results[completes ? "round26" : "badge26"].push(ms);
+    exactInto(page, results.exact[completes ? "round26" : "badge26"]);
     results.named26.push([ms, what]);
     await floorTap();
     await settle(page, completes ? 700 : 0);
@@ -645,6 +732,7 @@ async function journey(rate, results) {
       }
     }
   }
+  await stopLatencyTrace();
   results.errors.push(...app.errors);
   await app.context.close();
   await floor.context.close();
@@ -684,6 +772,8 @@ try {
       imageSaved: [],
       imageEarly: [],
       round26: [],
+      // The same taps by the trace: touch until presented, exact.
+      exact: { badge: [], round: [], floor: [], copy: [], copyFloor: [], badge26: [], round26: [] },
       errors: [],
     };
     // The goals are held at 4x; one journey at 1x shows the same figures on an unthrottled CPU.
@@ -777,11 +867,41 @@ for (const rate of [4, 1]) {
   const r = byRate[rate];
   const taps = [...r.badge, ...r.round];
   const fl = r.floor;
-  row(`CPU ${rate}x: taps of a whole prediction (${taps.length})`, "", "", "");
+  const ex = r.exact;
+  const exactTaps = [...ex.badge, ...ex.round];
+  const exactTaps26 = [...ex.badge26, ...ex.round26];
   // One figure of the app beside the same figure of the floor, with their ratio.
   const compare = (label, stat, app, floor = fl) =>
     row(label, f(stat(app)), f(stat(floor)), x(stat(app), stat(floor)));
+  const fx = (ms) => (Number.isFinite(ms) ? `${ms.toFixed(1)} ms` : "n/a");
+  const compareExact = (label, stat, app, floor) =>
+    row(label, fx(stat(app)), fx(stat(floor)), x(stat(app), stat(floor)));
   const p95 = (values) => quantile(values, 0.95);
+  const timed = (list) => list.filter(Number.isFinite);
+  row(`CPU ${rate}x: taps, by the trace: from the touch until the frame is presented`, "", "", "");
+  for (const [label, app, floor] of [
+    [
+      `  taps of a whole 2018/2022 prediction (${timed(exactTaps).length} of ${exactTaps.length})`,
+      exactTaps,
+      ex.floor,
+    ],
+    [
+      `  taps of a whole 2026 prediction (${timed(exactTaps26).length} of ${exactTaps26.length})`,
+      exactTaps26,
+      ex.floor,
+    ],
+    [
+      `  the app's page without its code, the floor's handler on its badges (${timed(ex.copy).length} of ${ex.copy.length})`,
+      ex.copy,
+      ex.copyFloor,
+    ],
+  ]) {
+    row(label, "", "", "");
+    compareExact("    median", median, timed(app), timed(floor));
+    compareExact("    p95", p95, timed(app), timed(floor));
+    compareExact("    max", max, timed(app), timed(floor));
+  }
+  row(`CPU ${rate}x: taps of a whole prediction, by Event Timing (${taps.length})`, "", "", "");
   compare("  median", median, taps);
   compare("  p95", p95, taps);
   compare("  max", max, taps);
@@ -879,20 +999,28 @@ for (const rate of [4, 1]) {
     r.floorPainted,
   );
   if (rate === 4) {
-    // Taps: Event Timing on both sides. Screens: one stopwatch on both sides, the floor's tap timed
-    // from the touch until the frame after its change is painted.
-    const tapGoal = (text, values) => {
-      const m = median(values) / median(fl);
-      const p = quantile(values, 0.95) / quantile(fl, 0.95);
-      const worst = max(values) / max(fl);
+    // Taps: the trace's latency on both sides, with Event Timing's ratios beside. Screens: one
+    // stopwatch on both sides, the floor's tap timed from the touch until the frame after its
+    // change is painted. A tap the trace missed fails the goal rather than leaving it unjudged.
+    const tapGoal = (text, values, eventTiming) => {
+      const floor = timed(ex.floor);
+      const got = timed(values);
+      const m = median(got) / median(floor);
+      const p = quantile(got, 0.95) / quantile(floor, 0.95);
+      const worst = max(got) / max(floor);
+      const missing = values.length - got.length;
       goal(
-        `${text} at 4x: median and p95 <= 1.5x the floor's, max <= 3x the floor's max`,
-        m <= 1.5 && p <= 1.5 && worst <= 3,
-        `median ${m.toFixed(2)}x, p95 ${p.toFixed(2)}x, max ${worst.toFixed(2)}x`,
+        `${text} at 4x, touch until presented: median and p95 <= 1.5x the floor's, max <= 3x the floor's max`,
+        values.length > 0 && missing === 0 && m <= 1.5 && p <= 1.5 && worst <= 3,
+        `median ${m.toFixed(2)}x, p95 ${p.toFixed(2)}x, max ${worst.toFixed(2)}x` +
+          (missing ? `, ${missing} taps not found in the trace` : "") +
+          `; by Event Timing median ${(median(eventTiming) / median(fl)).toFixed(2)}x, ` +
+          `p95 ${(quantile(eventTiming, 0.95) / quantile(fl, 0.95)).toFixed(2)}x, ` +
+          `max ${(max(eventTiming) / max(fl)).toFixed(2)}x`,
       );
     };
-    tapGoal("Taps of a whole 2018/2022 prediction", taps);
-    tapGoal("Taps of a whole 2026 prediction", [...r.badge26, ...r.round26]);
+    tapGoal("Taps of a whole 2018/2022 prediction", exactTaps, taps);
+    tapGoal("Taps of a whole 2026 prediction", exactTaps26, [...r.badge26, ...r.round26]);
     const floorPainted = median(r.floorPainted);
     const screenGoal = (text, values, limit) => {
       const ratio = median(values) / floorPainted;
@@ -980,9 +1108,7 @@ const widths = [0, 1, 2, 3].map((i) =>
 );
 const line = (cells) =>
   cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
-console.log(
-  `Grovetide bench: ${runs} journeys per CPU rate, Event Timing (touch taps), ${new Date().toISOString()}`,
-);
+console.log(`Grovetide bench: ${runs} journeys per CPU rate, touch taps, ${new Date().toISOString()}`);
 console.log(line(["", "app", "floor", "ratio"]));
 for (const r of rows) console.log(line(r));
 console.log("");
