@@ -611,7 +611,13 @@ async function journey(rate, results) {
           const gcHeld = (start, end) => end - start - gcWithin(gc, start, end) <= 50;
           appFrames.deltas.forEach((d, i) => {
             const end = appFrames.ends[i];
-            if (d > 50) results.confettiGaps.push({ duration: d, gcHeld: gcHeld(end - d, end) });
+            if (d > 50)
+              results.confettiGaps.push({
+                duration: d,
+                at: end - d - appFrames.from,
+                gc: gcWithin(gc, end - d, end),
+                gcHeld: gcHeld(end - d, end),
+              });
           });
           results.confettiLoaf.push(
             ...appFrames.loaf.map((l) => ({
@@ -970,6 +976,15 @@ for (const rate of [4, 1]) {
   // What is on screen: the worker's canvas frames. The page's own frames beside them.
   framesRow("  confetti 5 s, as drawn (its worker's frames): > 50 ms / p95 / max", r.confettiDrawn);
   framesRow("  confetti 5 s, the page's frames: > 50 ms / p95 / max", r.confetti);
+  // To the tenth: frames begin on the display's beat, so three of its frames read 50.0 ms or so.
+  for (const g of [...r.confettiGaps].sort((a, b) => b.duration - a.duration).slice(0, 3))
+    row(
+      `    a page frame of ${g.duration.toFixed(1)} ms, ${Math.round(g.at)} ms after the tap` +
+        (g.gc ? `, V8 GC ${Math.round(g.gc)} ms` : ""),
+      "",
+      "",
+      "",
+    );
   // The idle floor's own long frames in the same 5 s: frames that waited on the machine, not on a page.
   row("  confetti 5 s: long animation frames", String(r.confettiLoaf.length), String(r.idleLoaf.length), "");
   for (const [side, list] of [
