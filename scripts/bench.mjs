@@ -648,8 +648,10 @@ async function journey(rate, results) {
       }
     }
   }
-  // Copied now, tapped once the journey is over: nothing else the bench times runs beside it.
-  const copyOfPage = await pageWithoutCode(page);
+  // Copied now, tapped once the journey is over: nothing else the bench times runs beside it. It
+  // explains the taps' goal, held at 4x, so the journey at 1x leaves it out and the bench's run
+  // stays well within its ten minutes on a busy machine.
+  const copyOfPage = rate === 4 ? await pageWithoutCode(page) : undefined;
   await settle(page, 300);
 
   // The bracket page from a whole prediction: from the touch until the chart is painted; then the
@@ -742,7 +744,7 @@ async function journey(rate, results) {
   results.errors.push(...app.errors);
   await app.context.close();
   await floor.context.close();
-  await tapPageCopy(copyOfPage, rate, results);
+  if (copyOfPage) await tapPageCopy(copyOfPage, rate, results);
 }
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -896,11 +898,15 @@ for (const rate of [4, 1]) {
       exactTaps26,
       ex.floor,
     ],
-    [
-      `  the app's page without its code, the floor's handler on its badges (${timed(ex.copy).length} of ${ex.copy.length})`,
-      ex.copy,
-      ex.copyFloor,
-    ],
+    ...(ex.copy.length
+      ? [
+          [
+            `  the app's page without its code, the floor's handler on its badges (${timed(ex.copy).length} of ${ex.copy.length})`,
+            ex.copy,
+            ex.copyFloor,
+          ],
+        ]
+      : []),
   ]) {
     row(label, "", "", "");
     compareExact("    median", median, timed(app), timed(floor));
@@ -929,10 +935,17 @@ for (const rate of [4, 1]) {
     "",
   );
   // The same page without the app's code: what stands between the app's taps and the floor's.
-  row(`  the app's page without its code, the floor's handler on its badges (${r.copy.length})`, "", "", "");
-  compare("    median", median, r.copy, r.copyFloor);
-  compare("    p95", p95, r.copy, r.copyFloor);
-  compare("    max", max, r.copy, r.copyFloor);
+  if (r.copy.length) {
+    row(
+      `  the app's page without its code, the floor's handler on its badges (${r.copy.length})`,
+      "",
+      "",
+      "",
+    );
+    compare("    median", median, r.copy, r.copyFloor);
+    compare("    p95", p95, r.copy, r.copyFloor);
+    compare("    max", max, r.copy, r.copyFloor);
+  }
   compare("  badge taps, median", median, r.badge);
   compare("  tap completing groups/round, median", median, r.round);
   compare("  tap completing groups/round, max", max, r.round);
